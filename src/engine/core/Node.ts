@@ -1,0 +1,596 @@
+/**
+ * Scene-graph node.
+ *
+ * - The local origin is the anchor point: a child at (0, 0) sits on its parent's anchor point; y points up,
+ *   `angle` is in degrees, counter-clockwise.
+ * - World matrices are cached. Setting a transform property marks only this node; a read walks up the
+ *   parents comparing version stamps, so reading is cheap and writing never touches the subtree.
+ * - Children draw and hit in `zIndex` order, then insertion order.
+ * - `active` is the node's own flag; `activeInHierarchy` also needs every ancestor active and the root to be
+ *   the running scene. Becoming active in hierarchy runs `onLoad` (once) for the whole subtree pre-order,
+ *   then `onEnable` pre-order. Re-parenting between two active parents keeps the components enabled.
+ * - `destroy()` marks the subtree at once (`isDestroying`); the real destruction runs at the end of the
+ *   frame: children first, then this node's components get `onDisable`/`onDestroy`, the node leaves its
+ *   parent and `isValid` turns false.
+ */
+import { EventTarget } from './EventTarget';
+import { Color, Mat, Rect, Size, Vec2, matApply, matIdentity, matInvert, matMul, type XY } from './math';
+import type { Component } from './Component';
+import { maybeDirector } from './runtime';
+import { componentRegistry } from './registry';
+
+let versionCounter = 1;
+let seqCounter = 0;
+const DEG = Math.PI / 180;
+const scratchMat: Mat = matIdentity();
+const scratchVec = new Vec2();
+
+export type ComponentClass<T extends Component = Component> = (new () => T) & { compName?: string };
+
+const TOUCH_TYPES = new Set(['touchstart', 'touchmove', 'touchend', 'touchcancel']);
+
+export class Node extends EventTarget {
+  name: string;
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _components: Component[] = [];
+
+  /** @internal */ _x = 0;
+  /** @internal */ _y = 0;
+  /** @internal */ _sx = 1;
+  /** @internal */ _sy = 1;
+  /** @internal */ _angle = 0;
+  /** @internal */ _ax = 0.5;
+  /** @internal */ _ay = 0.5;
+  /** @internal */ _w = 0;
+  /** @internal */ _h = 0;
+  /** @internal */ _z = 0;
+  /** @internal */ _opacity = 255;
+  /** @internal */ _color = new Color();
+
+  /** @internal */ _lm: Mat = matIdentity();
+  /** @internal */ _wm: Mat = matIdentity();
+  /** @internal */ _localDirty = true;
+  /** @internal */ _wver = 0;
+  /** @internal */ _pver = -1;
+
+  /** @internal */ _active = true;
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _destroying = false;
+  /** @internal */ _valid = true;
+  /** @internal */ _eventsPaused = false;
+  /** @internal */ _hasTouchListener = false;
+  /** @internal */ _orderDirty = false;
+  /** @internal */ _sorted: Node[] | null = null;
+  /** @internal */ _seq = ++seqCounter;
+  /** @internal */ _persistent = false;
+
+  /**
+   * Replaceable touch-start test. Answer true to claim the touch. It may do work (emit a synthetic
+   * touch start to this node's listeners with `dispatchTouch`) and decline, so the touch goes on below.
+   */
+  touchTest: ((location: Vec2, touch: any) => boolean) | null = null;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+  }
+
+  // ---- identity and validity
+  get isValid(): boolean { return this._valid; }
+  get isDestroying(): boolean { return this._destroying; }
+  get uuid(): string { return `${this.name}#${this._seq}`; }
+
+  // ---- transform properties
+  get x(): number { return this._x; }
+  set x(v: number) { if (this._x !== v) { this._x = v; this._localDirty = true; } }
+  get y(): number { return this._y; }
+  set y(v: number) { if (this._y !== v) { this._y = v; this._localDirty = true; } }
+  get position(): Vec2 { return new Vec2(this._x, this._y); }
+  set position(p: XY) { this.setPosition(p.x, p.y); }
+  setPosition(x: number | XY, y?: number): void {
+    if (typeof x === 'object') { y = x.y; x = x.x; }
+    this.x = x; this.y = y ?? this._y;
+  }
+  getPosition(out?: Vec2): Vec2 { return (out ?? new Vec2()).set(this._x, this._y); }
+
+  get scale(): number { return this._sx; }
+  set scale(v: number) { this.scaleX = v; this.scaleY = v; }
+  get scaleX(): number { return this._sx; }
+  set scaleX(v: number) { if (this._sx !== v) { this._sx = v; this._localDirty = true; } }
+  get scaleY(): number { return this._sy; }
+  set scaleY(v: number) { if (this._sy !== v) { this._sy = v; this._localDirty = true; } }
+  setScale(x: number | XY, y?: number): void {
+    if (typeof x === 'object') { y = x.y; x = x.x; }
+    this.scaleX = x; this.scaleY = y ?? x;
+  }
+  get angle(): number { return this._angle; }
+  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._localDirty = true; } }
+
+  get anchorX(): number { return this._ax; }
+  set anchorX(v: number) { if (this._ax !== v) { this._ax = v; this.emit('anchor-changed'); } }
+  get anchorY(): number { return this._ay; }
+  set anchorY(v: number) { if (this._ay !== v) { this._ay = v; this.emit('anchor-changed'); } }
+  setAnchorPoint(x: number | XY, y?: number): void {
+    if (typeof x === 'object') { y = x.y; x = x.x; }
+    this.anchorX = x; this.anchorY = y ?? this._ay;
+  }
+  getAnchorPoint(): Vec2 { return new Vec2(this._ax, this._ay); }
+
+  get width(): number { return this._w; }
+  set width(v: number) { if (this._w !== v) { this._w = v; this._sizeChanged(); } }
+  get height(): number { return this._h; }
+  set height(v: number) { if (this._h !== v) { this._h = v; this._sizeChanged(); } }
+  setContentSize(w: number | Size, h?: number): void {
+    if (typeof w === 'object') { h = w.height; w = w.width; }
+    const ch = this._w !== w || this._h !== (h ?? this._h);
+    this._w = w; this._h = h ?? this._h;
+    if (ch) this._sizeChanged();
+  }
+  getContentSize(): Size { return new Size(this._w, this._h); }
+  private _sizeChanged(): void { if (this._listeners) this.emit('size-changed'); }
+
+  get opacity(): number { return this._opacity; }
+  set opacity(v: number) { this._opacity = v < 0 ? 0 : v > 255 ? 255 : v; }
+  get color(): Color { return this._color; }
+  set color(c: Color) { this._color = c.clone(); this.emit('color-changed', this._color); }
+
+  get zIndex(): number { return this._z; }
+  set zIndex(v: number) {
+    v = Math.trunc(v);
+    if (this._z === v) return;
+    this._z = v;
+    if (this._parent) this._parent._orderDirty = true;
+  }
+  /** Moves this node within its siblings' insertion order (draw order still respects zIndex first). */
+  setSiblingIndex(i: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const cur = list.indexOf(this);
+    list.splice(cur, 1);
+    list.splice(Math.max(0, Math.min(i, list.length)), 0, this);
+    p._orderDirty = true;
+  }
+  getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0; }
+
+  // ---- matrices and conversions
+  /** @internal */
+  _computeLocal(): void {
+    const m = this._lm;
+    if (this._angle === 0) {
+      m[0] = this._sx; m[1] = 0; m[2] = 0; m[3] = this._sy;
+    } else {
+      const r = this._angle * DEG, c = Math.cos(r), s = Math.sin(r);
+      m[0] = c * this._sx; m[1] = s * this._sx; m[2] = -s * this._sy; m[3] = c * this._sy;
+    }
+    m[4] = this._x; m[5] = this._y;
+    this._localDirty = false;
+  }
+
+  /** World matrix, recomputed only when this node or an ancestor changed. */
+  getWorldMatrix(): Mat {
+    const p = this._parent;
+    if (p) p.getWorldMatrix();
+    this._refresh();
+    return this._wm;
+  }
+
+  /** Recomputes from an up-to-date parent. Used by the top-down pass; no walk up. @internal */
+  _refresh(): void {
+    const p = this._parent;
+    if (p) {
+      if (this._localDirty || this._pver !== p._wver) {
+        if (this._localDirty) this._computeLocal();
+        matMul(this._wm, p._wm, this._lm);
+        this._pver = p._wver;
+        this._wver = ++versionCounter;
+      }
+    } else if (this._localDirty || this._pver !== 0) {
+      this._computeLocal();
+      this._wm.set(this._lm);
+      this._pver = 0;
+      this._wver = ++versionCounter;
+    }
+  }
+
+  /** Brings the whole subtree's world matrices up to date, top-down. */
+  updateWorldTransform(): void {
+    this.getWorldMatrix();
+    this._refreshTree();
+  }
+  /** @internal */
+  _refreshTree(): void {
+    const ch = this._children;
+    for (let i = 0; i < ch.length; i++) {
+      const c = ch[i];
+      c._refresh();
+      if (c._children.length) c._refreshTree();
+    }
+  }
+
+  convertToWorldSpaceAR(p: XY, out?: Vec2): Vec2 {
+    return matApply(this.getWorldMatrix(), p.x, p.y, out ?? new Vec2());
+  }
+  convertToNodeSpaceAR(p: XY, out?: Vec2): Vec2 {
+    out = out ?? new Vec2();
+    if (!matInvert(scratchMat, this.getWorldMatrix())) return out.set(0, 0);
+    return matApply(scratchMat, p.x, p.y, out);
+  }
+  /** World position of the anchor point. */
+  get worldPosition(): Vec2 { const m = this.getWorldMatrix(); return new Vec2(m[4], m[5]); }
+  /** Product of the scales up the tree (rotation-free reading per axis). */
+  getWorldScale(): Vec2 {
+    let sx = 1, sy = 1;
+    for (let n: Node | null = this; n; n = n._parent) { sx *= n._sx; sy *= n._sy; }
+    return new Vec2(sx, sy);
+  }
+
+  /** Content rectangle in local space (relative to the anchor). */
+  getLocalRect(out?: Rect): Rect {
+    out = out ?? new Rect();
+    out.x = -this._ax * this._w; out.y = -this._ay * this._h; out.width = this._w; out.height = this._h;
+    return out;
+  }
+
+  /** Axis-aligned box of the content rectangle under the world transform, rotation included. */
+  getBoundingBoxToWorld(): Rect { return this._aabb(this.getWorldMatrix()); }
+
+  /** The same box in the parent's space. */
+  getBoundingBox(): Rect {
+    if (this._localDirty) this._computeLocal();
+    return this._aabb(this._lm);
+  }
+
+  private _aabb(m: Mat): Rect {
+    const x0 = -this._ax * this._w, y0 = -this._ay * this._h, x1 = x0 + this._w, y1 = y0 + this._h;
+    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const lx = i & 1 ? x1 : x0, ly = i & 2 ? y1 : y0;
+      const wx = m[0] * lx + m[2] * ly + m[4], wy = m[1] * lx + m[3] * ly + m[5];
+      if (wx < minX) minX = wx; if (wx > maxX) maxX = wx;
+      if (wy < minY) minY = wy; if (wy > maxY) maxY = wy;
+    }
+    return new Rect(minX, minY, maxX - minX, maxY - minY);
+  }
+
+  /** True when the world point lies inside the content rectangle (in local space, so rotation counts). */
+  hitTest(p: XY): boolean {
+    if (!matInvert(scratchMat, this.getWorldMatrix())) return false;
+    const l = matApply(scratchMat, p.x, p.y, scratchVec);
+    const x0 = -this._ax * this._w, y0 = -this._ay * this._h;
+    return l.x >= x0 && l.x <= x0 + this._w && l.y >= y0 && l.y <= y0 + this._h;
+  }
+
+  // ---- tree
+  get parent(): Node | null { return this._parent; }
+  set parent(p: Node | null) { this.setParent(p); }
+  get children(): readonly Node[] { return this._children; }
+  get childrenCount(): number { return this._children.length; }
+
+  setParent(p: Node | null): void {
+    if (p) p.addChild(this);
+    else this.removeFromParent();
+  }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (child === this) throw new Error('a node cannot be its own child');
+    for (let a: Node | null = this; a; a = a._parent) if (a === child) throw new Error('a node cannot be added under its own descendant');
+    if (name !== undefined) child.name = name;
+    if (zIndex !== undefined) child._z = Math.trunc(zIndex);
+    const old = child._parent;
+    const wasActive = child._activeInHierarchy;
+    if (old) {
+      const i = old._children.indexOf(child);
+      if (i >= 0) old._children.splice(i, 1);
+      old._orderDirty = true;
+      old.emit('child-removed', child);
+    }
+    child._parent = this;
+    child._pver = -1;
+    this._children.push(child);
+    this._orderDirty = true;
+    child._onHierarchyChanged(wasActive);
+    this.emit('child-added', child);
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child);
+    child.setSiblingIndex(index);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent !== this) return;
+    const wasActive = child._activeInHierarchy;
+    const i = this._children.indexOf(child);
+    if (i >= 0) this._children.splice(i, 1);
+    child._parent = null;
+    child._pver = -1;
+    this._orderDirty = true;
+    child._onHierarchyChanged(wasActive);
+    this.emit('child-removed', child);
+  }
+
+  removeFromParent(): void { this._parent?.removeChild(this); }
+
+  /** Detaches every child without destroying it. */
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) this.removeChild(c);
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Follows a path of direct children, `a/b/c`. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split('/')) {
+      if (!part) continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Depth-first: children in order, each child before its own children. */
+  walk(visit: (n: Node) => void | boolean): void {
+    for (const c of this._children.slice()) {
+      if (visit(c) === false) continue;
+      c.walk(visit);
+    }
+  }
+
+  /** First descendant (depth-first) with this name. */
+  findDeep(name: string): Node | null {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+      const f = c.findDeep(name);
+      if (f) return f;
+    }
+    return null;
+  }
+
+  /** Children in draw order: zIndex ascending, then insertion order; persistent roots after the rest. @internal */
+  _ordered(): readonly Node[] {
+    if (!this._orderDirty) return this._sorted ?? this._children;
+    this._orderDirty = false;
+    const ch = this._children;
+    let plain = true;
+    for (let i = 0; i < ch.length; i++) if (ch[i]._z !== 0 || ch[i]._persistent) { plain = false; break; }
+    if (plain) { this._sorted = null; return ch; }
+    const idx = new Map<Node, number>();
+    ch.forEach((c, i) => idx.set(c, i));
+    this._sorted = ch.slice().sort((a, b) =>
+      (a._persistent ? 1 : 0) - (b._persistent ? 1 : 0) || a._z - b._z || idx.get(a)! - idx.get(b)!);
+    return this._sorted;
+  }
+
+  /** Root of this node's tree. */
+  get root(): Node { let n: Node = this; while (n._parent) n = n._parent; return n; }
+
+  // ---- activity
+  get active(): boolean { return this._active; }
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v) return;
+    const was = this._activeInHierarchy;
+    this._active = v;
+    this._onHierarchyChanged(was);
+  }
+  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+
+  /** @internal */
+  _computeActiveInHierarchy(): boolean {
+    if (!this._active || this._destroying && !this._valid) return false;
+    const p = this._parent;
+    if (!p) return this._isRunningRoot();
+    return p._activeInHierarchy;
+  }
+
+  /** Overridden by the scene. @internal */
+  _isRunningRoot(): boolean { return false; }
+
+  /** @internal */
+  _onHierarchyChanged(wasActive: boolean): void {
+    const now = this._computeActiveInHierarchy();
+    if (now === wasActive) return;
+    if (now) activateTree(this);
+    else deactivateTree(this);
+  }
+
+  // ---- components
+  addComponent<T extends Component>(cls: ComponentClass<T> | string): T {
+    const C = typeof cls === 'string' ? componentRegistry.get(cls) as unknown as ComponentClass<T> : cls;
+    if (!C) throw new Error(`unknown component class ${String(cls)}`);
+    const comp = new C();
+    comp.node = this;
+    this._components.push(comp);
+    if (this._activeInHierarchy) {
+      loadComponent(comp);
+      if (comp.enabled) enableComponent(comp);
+    }
+    return comp;
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    for (const c of this._components) if (matches(c, cls)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] {
+    return this._components.filter((c) => matches(c, cls)) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    const own = this.getComponent(cls);
+    if (own) return own;
+    for (const c of this._children) {
+      const f = c.getComponentInChildren(cls);
+      if (f) return f;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(cls: ComponentClass<T> | string): T[] {
+    const out: T[] = this.getComponents(cls);
+    for (const c of this._children) out.push(...c.getComponentsInChildren(cls));
+    return out;
+  }
+
+  get components(): readonly Component[] { return this._components; }
+
+  // ---- destruction
+  destroy(): boolean {
+    if (this._destroying || !this._valid) return false;
+    markDestroying(this);
+    const d = maybeDirector();
+    if (d) d._queueDestroy(this);
+    return true;
+  }
+
+  /** Runs the deferred destruction now. Called by the director at the end of the frame. @internal */
+  _destroyImmediate(): void {
+    if (!this._valid) return;
+    const wasActive = this._activeInHierarchy;
+    if (wasActive) deactivateTree(this);
+    destroyTree(this);
+    const p = this._parent;
+    if (p && p._valid) {
+      const i = p._children.indexOf(this);
+      if (i >= 0) p._children.splice(i, 1);
+      p._orderDirty = true;
+      p.emit('child-removed', this);
+    }
+    this._parent = null;
+  }
+
+  // ---- events
+  pauseSystemEvents(recursive = false): void {
+    this._eventsPaused = true;
+    if (recursive) for (const c of this._children) c.pauseSystemEvents(true);
+  }
+  resumeSystemEvents(recursive = false): void {
+    this._eventsPaused = false;
+    if (recursive) for (const c of this._children) c.resumeSystemEvents(true);
+  }
+
+  /** Calls this node's own touch listeners of `type` with the event (no bubbling). */
+  dispatchTouch(type: string, event: any): void {
+    this._invoke(type, [event], false, () => !!event?.propagationStopped);
+  }
+
+  protected override _onListenersChanged(type: string): void {
+    if (!TOUCH_TYPES.has(type)) return;
+    let has = false;
+    for (const t of TOUCH_TYPES) {
+      const l = this._listeners?.get(t);
+      if (l && l.some((e) => !e.removed && !e.capture)) { has = true; break; }
+    }
+    this._hasTouchListener = has;
+  }
+
+  override toString(): string { return `Node(${this.name})`; }
+
+  /** Path of names from the root's child down to this node. */
+  get path(): string {
+    const parts: string[] = [];
+    for (let n: Node | null = this; n && n._parent; n = n._parent) parts.unshift(n.name);
+    return parts.join('/');
+  }
+}
+
+function matches(c: Component, cls: ComponentClass | string): boolean {
+  if (typeof cls === 'string') {
+    for (let k: any = c.constructor; k && k !== Object; k = Object.getPrototypeOf(k)) {
+      if (k.compName === cls || k.name === cls) return true;
+    }
+    return false;
+  }
+  return c instanceof cls;
+}
+
+function markDestroying(n: Node): void {
+  n._destroying = true;
+  for (const c of n._children) markDestroying(c);
+}
+
+function destroyTree(n: Node): void {
+  for (const c of n._children.slice()) destroyTree(c);
+  const d = maybeDirector();
+  for (const comp of n._components.slice()) {
+    if (!comp._valid) continue;
+    comp._valid = false;
+    d?._onComponentDestroyed(comp);
+    if (comp._loaded) comp.onDestroy?.();
+  }
+  n._valid = false;
+  n._destroying = true;
+  n._listeners = null;
+}
+
+/** Pre-order: every node's `onLoad`s first, then the `onEnable`s. */
+export function activateSubtree(root: Node): void { activateTree(root); }
+
+function activateTree(root: Node): void {
+  const nodes: Node[] = [];
+  const collect = (n: Node) => {
+    if (!n._active || !n._valid) return;
+    n._activeInHierarchy = true;
+    nodes.push(n);
+    for (const c of n._children) collect(c);
+  };
+  collect(root);
+  for (const n of nodes) {
+    for (const comp of n._components.slice()) {
+      if (!n._activeInHierarchy) break;
+      if (!comp._loaded && comp._valid) loadComponent(comp);
+    }
+  }
+  for (const n of nodes) {
+    for (const comp of n._components.slice()) {
+      if (!n._activeInHierarchy) break;
+      if (comp._valid && comp.enabled && !comp._enabledInHierarchy) enableComponent(comp);
+    }
+    n.emit('active-in-hierarchy-changed', n);
+  }
+}
+
+function deactivateTree(root: Node): void {
+  const visit = (n: Node) => {
+    if (!n._activeInHierarchy) return;
+    n._activeInHierarchy = false;
+    for (const comp of n._components.slice()) if (comp._enabledInHierarchy) disableComponent(comp);
+    for (const c of n._children) visit(c);
+    n.emit('active-in-hierarchy-changed', n);
+  };
+  visit(root);
+}
+
+/** @internal */
+export function loadComponent(comp: Component): void {
+  if (comp._loaded) return;
+  comp._loaded = true;
+  comp.onLoad?.();
+}
+
+/** @internal */
+export function enableComponent(comp: Component): void {
+  if (comp._enabledInHierarchy || !comp._valid) return;
+  comp._enabledInHierarchy = true;
+  maybeDirector()?._onComponentEnabled(comp);
+  comp.onEnable?.();
+}
+
+/** @internal */
+export function disableComponent(comp: Component): void {
+  if (!comp._enabledInHierarchy) return;
+  comp._enabledInHierarchy = false;
+  maybeDirector()?._onComponentDisabled(comp);
+  comp.onDisable?.();
+}
