@@ -4,10 +4,11 @@
  * Lifecycle: `onLoad` once when the node first becomes active in hierarchy, then `onEnable`; `start` once at
  * the start of the next frame's update phase; `update(dt)` and `lateUpdate(dt)` every frame while enabled;
  * `onDisable` when deactivated; `onDestroy` at the deferred destruction.
- * Timers run on engine time and die with the component.
+ * Timers run on engine time and die with the component; a disabled component's timers wait.
+ * With no engine booted, `destroy()` runs at once.
  */
 import type { Node } from './Node';
-import { disableComponent, enableComponent } from './Node';
+import { disableComponent, enableComponent, loadComponent } from './Node';
 import { director, maybeDirector } from './runtime';
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -38,7 +39,8 @@ export abstract class Component {
     if (this._enabled === v) return;
     this._enabled = v;
     if (!this.node?.activeInHierarchy) return;
-    if (v) enableComponent(this);
+    // Enabled by a sibling's onLoad during the same activation: onLoad still comes first.
+    if (v) { loadComponent(this); enableComponent(this); }
     else disableComponent(this);
   }
   get enabledInHierarchy(): boolean { return this._enabledInHierarchy; }
@@ -83,7 +85,10 @@ export abstract class Component {
     director().scheduler.schedule(this, cb, 0, 0, Math.max(0, delay));
   }
 
-  /** Calls `cb` every `interval` seconds (0 = every frame), `repeat + 1` times in all, first after `delay`. */
+  /**
+   * Calls `cb` every `interval` seconds (0 = every frame), `repeat + 1` times in all. The first call comes
+   * after `delay`, or after one `interval` when `delay` is 0.
+   */
   schedule(cb: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     director().scheduler.schedule(this, cb, Math.max(0, interval), repeat, Math.max(0, delay));
   }

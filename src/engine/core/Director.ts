@@ -4,6 +4,9 @@
  * One frame: `start` phase → `update(dt)` phase → engine systems in order (component timers, tweens, clip
  * animations, skeletons, sounds) → `lateUpdate` → deferred destruction → drawing.
  * Touches are dispatched between frames, as they arrive.
+ * `update`/`lateUpdate` run in the order components were enabled; a component enabled during a phase joins
+ * from the next frame, and none runs twice in one phase. A scene switch moves the persistent roots first,
+ * then disables the old scene (destroyed at the end of the frame), then loads and enables the new one.
  */
 import type { Component } from './Component';
 import { Node, activateSubtree } from './Node';
@@ -54,8 +57,14 @@ export class Director extends EventTarget {
 
   private systems: EngineSystem[] = [];
   private startQueue: Component[] = [];
+  private startSpare: Component[] = [];
   private updaters = new Set<Component>();
   private lateUpdaters = new Set<Component>();
+  // Phase lists rebuilt from the sets only when they changed: steady frames allocate nothing.
+  private updList: Component[] = [];
+  private lateList: Component[] = [];
+  private updDirty = false;
+  private lateDirty = false;
   private destroyQueue: (Node | Component)[] = [];
   private scenes = new Map<string, SceneFactory>();
   private sceneProviders: ((name: string, cb: (err: Error | null, scene?: Scene) => void) => boolean)[] = [];
@@ -97,17 +106,29 @@ export class Director extends EventTarget {
     this.scheduler.beginFrame(this.frameCount);
     try {
       const q = this.startQueue;
-      this.startQueue = [];
-      for (const c of q) {
-        if (c._started || !c._enabledInHierarchy || !c._valid) continue;
-        c._started = true;
-        c.start?.();
+      if (q.length) {
+        this.startQueue = this.startSpare;
+        for (let i = 0; i < q.length; i++) {
+          const c = q[i];
+          if (c._started || !c._enabledInHierarchy || !c._valid) continue;
+          c._started = true;
+          c.start?.();
+        }
+        q.length = 0;
+        this.startSpare = q;
       }
-      for (const c of this.updaters) {
+      if (this.updDirty) { this.updDirty = false; fill(this.updList, this.updaters); }
+      const ul = this.updList;
+      for (let i = 0, n = ul.length; i < n; i++) {
+        const c = ul[i];
         if (c._started && c._enabledInHierarchy) c.update!(dt);
       }
-      for (const s of this.systems) s.tick(dt);
-      for (const c of this.lateUpdaters) {
+      const sys = this.systems;
+      for (let i = 0; i < sys.length; i++) sys[i].tick(dt);
+      if (this.lateDirty) { this.lateDirty = false; fill(this.lateList, this.lateUpdaters); }
+      const ll = this.lateList;
+      for (let i = 0, n = ll.length; i < n; i++) {
+        const c = ll[i];
         if (c._started && c._enabledInHierarchy) c.lateUpdate!(dt);
       }
       this.flushDestroyed();
@@ -132,13 +153,13 @@ export class Director extends EventTarget {
   /** @internal */
   _onComponentEnabled(c: Component): void {
     if (!c._started) this.startQueue.push(c);
-    if (c.update) this.updaters.add(c);
-    if (c.lateUpdate) this.lateUpdaters.add(c);
+    if (c.update) { this.updaters.add(c); this.updDirty = true; }
+    if (c.lateUpdate) { this.lateUpdaters.add(c); this.lateDirty = true; }
   }
   /** @internal */
   _onComponentDisabled(c: Component): void {
-    this.updaters.delete(c);
-    this.lateUpdaters.delete(c);
+    if (this.updaters.delete(c)) this.updDirty = true;
+    if (this.lateUpdaters.delete(c)) this.lateDirty = true;
   }
   /** @internal */
   _onComponentDestroyed(c: Component): void {
@@ -163,8 +184,10 @@ export class Director extends EventTarget {
   runScene(scene: Scene, onLaunched?: (scene: Scene) => void): void {
     const old = this.scene;
     this.scene = scene;
+    // Marked live first so the persistent roots move over without being disabled on the way.
     scene._activeInHierarchy = true;
-    for (const r of this.persistRoots) if (r.isValid) scene.addChild(r);
+    this.persistRoots = this.persistRoots.filter((r) => r.isValid && !r.isDestroying);
+    for (const r of this.persistRoots) if (r.parent !== scene) scene.addChild(r);
     if (old && old !== scene) {
       old._activeInHierarchy = true;
       old._onHierarchyChanged(true);
@@ -214,14 +237,8 @@ export class Director extends EventTarget {
   visitDrawOrder(cb: (n: Node) => void): void {
     const s = this.scene;
     if (!s) return;
-    const visit = (n: Node) => {
-      if (!n._active) return;
-      cb(n);
-      const ch = n._ordered();
-      for (let i = 0; i < ch.length; i++) visit(ch[i]);
-    };
     const ch = s._ordered();
-    for (let i = 0; i < ch.length; i++) visit(ch[i]);
+    for (let i = 0; i < ch.length; i++) visitActive(ch[i], cb);
   }
 
   /** Installs this director as the running engine. */
@@ -233,6 +250,18 @@ export class Director extends EventTarget {
     if (currentDirector === this) { currentDirector = null; setDirector(null); }
   }
   readonly shutdownHooks: (() => void)[] = [];
+}
+
+function fill(out: Component[], from: Set<Component>): void {
+  out.length = 0;
+  for (const c of from) out.push(c);
+}
+
+function visitActive(n: Node, cb: (n: Node) => void): void {
+  if (!n._active) return;
+  cb(n);
+  const ch = n._ordered();
+  for (let i = 0; i < ch.length; i++) visitActive(ch[i], cb);
 }
 
 export interface BootOptions { seams: Seams; headless?: boolean }

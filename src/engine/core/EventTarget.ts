@@ -2,6 +2,8 @@
  * Listener lists keyed by event type. Listeners run synchronously in registration order;
  * removing a listener while an emit is running is safe (it is skipped, never called late).
  * A listener whose target has been destroyed (`isValid === false`) is dropped silently.
+ * Listeners added during an emit first run on the next emit. Adding the same (type, cb, target) twice keeps one.
+ * `off(type, cb)` without a target removes that callback for every target; `targetOff(null)` does nothing.
  */
 export type Listener = (...args: any[]) => void;
 
@@ -22,20 +24,24 @@ export class EventTarget {
   /** @internal */ _emitDepth = 0;
 
   on<T extends Listener>(type: string, cb: T, target?: any, useCapture = false): T {
-    if (!this._listeners) this._listeners = new Map();
-    let list = this._listeners.get(type);
-    if (!list) { list = []; this._listeners.set(type, list); }
-    for (const e of list) if (!e.removed && e.cb === cb && e.target === (target ?? null) && e.capture === useCapture) return cb;
-    list.push({ cb, target: target ?? null, once: false, capture: useCapture, removed: false });
-    this._onListenersChanged(type);
+    this._add(type, cb, target, useCapture, false);
     return cb;
   }
 
+  /** Like `on`, removed just before its first call. Registering a listener already there as `on` keeps it. */
   once<T extends Listener>(type: string, cb: T, target?: any): T {
-    this.on(type, cb, target);
-    const list = this._listeners!.get(type)!;
-    list[list.length - 1].once = true;
+    this._add(type, cb, target, false, true);
     return cb;
+  }
+
+  private _add(type: string, cb: Listener, target: any, capture: boolean, once: boolean): void {
+    if (!this._listeners) this._listeners = new Map();
+    let list = this._listeners.get(type);
+    if (!list) { list = []; this._listeners.set(type, list); }
+    target = target ?? null;
+    for (const e of list) if (!e.removed && e.cb === cb && e.target === target && e.capture === capture) return;
+    list.push({ cb, target, once, capture, removed: false });
+    this._onListenersChanged(type);
   }
 
   off(type: string, cb?: Listener, target?: any, useCapture?: boolean): void {
@@ -52,7 +58,7 @@ export class EventTarget {
   }
 
   targetOff(target: any): void {
-    if (!this._listeners) return;
+    if (!this._listeners || target == null) return;
     for (const [type, list] of this._listeners) {
       for (const e of list) if (e.target === target) e.removed = true;
       this._compact(type, list);
@@ -95,13 +101,16 @@ export class EventTarget {
   }
 
   private _compact(type: string, list: ListenerEntry[]): void {
-    if (this._emitDepth > 0) return;
     let w = 0;
-    for (let r = 0; r < list.length; r++) if (!list[r].removed) list[w++] = list[r];
-    if (w !== list.length) {
+    for (let r = 0; r < list.length; r++) if (!list[r].removed) w++;
+    if (w === list.length) return;
+    // Entries removed during an emit stay (inert) until the outermost emit is over.
+    if (this._emitDepth === 0) {
+      w = 0;
+      for (let r = 0; r < list.length; r++) if (!list[r].removed) list[w++] = list[r];
       list.length = w;
-      this._onListenersChanged(type);
     }
+    this._onListenersChanged(type);
   }
 
   /** Hook for subclasses that track which event types they listen to. @internal */

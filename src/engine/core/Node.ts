@@ -10,8 +10,9 @@
  *   the running scene. Becoming active in hierarchy runs `onLoad` (once) for the whole subtree pre-order,
  *   then `onEnable` pre-order. Re-parenting between two active parents keeps the components enabled.
  * - `destroy()` marks the subtree at once (`isDestroying`); the real destruction runs at the end of the
- *   frame: children first, then this node's components get `onDisable`/`onDestroy`, the node leaves its
- *   parent and `isValid` turns false.
+ *   frame: `onDisable` pre-order, then `onDestroy` children first, the node leaves its parent and `isValid`
+ *   turns false. With no engine booted there is no frame, so it happens at once.
+ * - `addChild` of a node already under this parent moves it to the end; adding a destroyed node throws.
  */
 import { EventTarget } from './EventTarget';
 import { Color, Mat, Rect, Size, Vec2, matApply, matIdentity, matInvert, matMul, type XY } from './math';
@@ -64,6 +65,8 @@ export class Node extends EventTarget {
   /** @internal */ _sorted: Node[] | null = null;
   /** @internal */ _seq = ++seqCounter;
   /** @internal */ _persistent = false;
+  /** Render group: a camera draws only the nodes of its groups. */
+  group = 'default';
 
   /**
    * Replaceable touch-start test. Answer true to claim the touch. It may do work (emit a synthetic
@@ -137,7 +140,7 @@ export class Node extends EventTarget {
 
   get zIndex(): number { return this._z; }
   set zIndex(v: number) {
-    v = Math.trunc(v);
+    v = Math.trunc(v) || 0;
     if (this._z === v) return;
     this._z = v;
     if (this._parent) this._parent._orderDirty = true;
@@ -220,10 +223,10 @@ export class Node extends EventTarget {
   /** World position of the anchor point. */
   get worldPosition(): Vec2 { const m = this.getWorldMatrix(); return new Vec2(m[4], m[5]); }
   /** Product of the scales up the tree (rotation-free reading per axis). */
-  getWorldScale(): Vec2 {
+  getWorldScale(out?: Vec2): Vec2 {
     let sx = 1, sy = 1;
     for (let n: Node | null = this; n; n = n._parent) { sx *= n._sx; sy *= n._sy; }
-    return new Vec2(sx, sy);
+    return (out ?? new Vec2()).set(sx, sy);
   }
 
   /** Content rectangle in local space (relative to the anchor). */
@@ -275,6 +278,7 @@ export class Node extends EventTarget {
 
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this) throw new Error('a node cannot be its own child');
+    if (!child._valid) throw new Error('cannot add a destroyed node');
     for (let a: Node | null = this; a; a = a._parent) if (a === child) throw new Error('a node cannot be added under its own descendant');
     if (name !== undefined) child.name = name;
     if (zIndex !== undefined) child._z = Math.trunc(zIndex);
@@ -360,15 +364,8 @@ export class Node extends EventTarget {
   _ordered(): readonly Node[] {
     if (!this._orderDirty) return this._sorted ?? this._children;
     this._orderDirty = false;
-    const ch = this._children;
-    let plain = true;
-    for (let i = 0; i < ch.length; i++) if (ch[i]._z !== 0 || ch[i]._persistent) { plain = false; break; }
-    if (plain) { this._sorted = null; return ch; }
-    const idx = new Map<Node, number>();
-    ch.forEach((c, i) => idx.set(c, i));
-    this._sorted = ch.slice().sort((a, b) =>
-      (a._persistent ? 1 : 0) - (b._persistent ? 1 : 0) || a._z - b._z || idx.get(a)! - idx.get(b)!);
-    return this._sorted;
+    this._sorted = sortChildren(this._children);
+    return this._sorted ?? this._children;
   }
 
   /** Root of this node's tree. */
@@ -451,6 +448,7 @@ export class Node extends EventTarget {
     markDestroying(this);
     const d = maybeDirector();
     if (d) d._queueDestroy(this);
+    else this._destroyImmediate();
     return true;
   }
 
@@ -515,6 +513,17 @@ function matches(c: Component, cls: ComponentClass | string): boolean {
   return c instanceof cls;
 }
 
+// Kept out of `_ordered` so its cached path allocates nothing (a captured variable would cost a context per call).
+function sortChildren(ch: Node[]): Node[] | null {
+  let plain = true;
+  for (let i = 0; i < ch.length; i++) if (ch[i]._z !== 0 || ch[i]._persistent) { plain = false; break; }
+  if (plain) return null;
+  const idx = new Map<Node, number>();
+  ch.forEach((c, i) => idx.set(c, i));
+  return ch.slice().sort((a, b) =>
+    (a._persistent ? 1 : 0) - (b._persistent ? 1 : 0) || a._z - b._z || idx.get(a)! - idx.get(b)!);
+}
+
 function markDestroying(n: Node): void {
   n._destroying = true;
   for (const c of n._children) markDestroying(c);
@@ -532,6 +541,7 @@ function destroyTree(n: Node): void {
   n._valid = false;
   n._destroying = true;
   n._listeners = null;
+  n._hasTouchListener = false;
 }
 
 /** Pre-order: every node's `onLoad`s first, then the `onEnable`s. */
@@ -540,7 +550,8 @@ export function activateSubtree(root: Node): void { activateTree(root); }
 function activateTree(root: Node): void {
   const nodes: Node[] = [];
   const collect = (n: Node) => {
-    if (!n._active || !n._valid) return;
+    // A subtree already live (a persistent root moved into the new scene) keeps its state.
+    if (!n._active || !n._valid || (n !== root && n._activeInHierarchy)) return;
     n._activeInHierarchy = true;
     nodes.push(n);
     for (const c of n._children) collect(c);

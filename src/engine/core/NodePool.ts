@@ -1,6 +1,8 @@
 /**
  * A pool of detached nodes keyed by a component class: `put` detaches the node and calls that component's
  * `unuse`, `get` takes one out (or answers null when empty) and calls `reuse` with the given arguments.
+ * Last in, first out. Destroyed nodes (also those destroyed while pooled) are never handed out; putting one
+ * in, or putting a node twice, does nothing.
  */
 import type { Component } from './Component';
 import type { Node } from './Node';
@@ -24,7 +26,7 @@ export class NodePool {
   get(...args: unknown[]): Node | null {
     while (this.pool.length) {
       const n = this.pool.pop()!;
-      if (!n.isValid) continue;
+      if (!n.isValid || n.isDestroying) continue;
       const h = this.handler ? n.getComponent(this.handler) as PoolHandler | null : null;
       h?.reuse?.(...args);
       return n;

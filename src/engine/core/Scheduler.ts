@@ -1,8 +1,11 @@
 /**
  * Component timers on engine time.
  * A timer added during a frame is first counted on the next frame, so `scheduleOnce(cb, 0)` never runs in the
- * frame that scheduled it. A timer fires at most once per frame and keeps the remainder, so long intervals
- * do not drift. Timers of a destroyed or invalid target are dropped.
+ * frame that scheduled it. The first call comes after `delay`, or after one `interval` when there is no delay
+ * (so `schedule(cb, 1)` first fires one second in). A timer fires at most once per frame and keeps the
+ * remainder, so long intervals do not drift. Scheduling a callback again for the same target restarts it
+ * with the new values. Timers of an invalid target are dropped; those of a disabled one wait, their time
+ * frozen. The callback gets the frame's dt.
  */
 interface Timer {
   target: any;
@@ -69,7 +72,7 @@ export class Scheduler {
         // Paused components (disabled or inactive) keep their timers waiting.
         if (tgt && tgt._enabledInHierarchy === false) continue;
         t.elapsed += dt;
-        const due = t.fired === 0 ? t.delay : t.interval;
+        const due = t.fired === 0 && t.delay > 0 ? t.delay : t.interval;
         if (t.elapsed + 1e-9 < due) continue;
         t.elapsed = t.interval > 0 ? Math.min(t.elapsed - due, t.interval) : 0;
         t.fired++;

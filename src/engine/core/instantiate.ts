@@ -1,14 +1,16 @@
 /**
  * Deep clone of a node tree with its components and their field values.
  * References that point inside the cloned tree (nodes or components) are remapped to the clones, also inside
- * arrays and plain records; references outside stay as they were. Value objects with a `clone()` method
- * (vectors, colours) are cloned; other objects (assets, data tables) are shared.
- * The clone is detached; its components load when it becomes active in hierarchy.
+ * arrays, plain records, Maps and Sets, which are copied (shared and cyclic ones stay shared and cyclic in the
+ * copy); references outside stay as they were. Value objects with a `clone()` method (vectors, colours) are
+ * cloned; other class instances (assets) and frozen data are shared. Function-valued fields are not copied.
+ * Node listeners are not copied. The clone is detached; its components load when it becomes active in
+ * hierarchy.
  */
 import { Component, COMPONENT_INTERNAL_FIELDS } from './Component';
 import { Node } from './Node';
 
-const NODE_FIELDS = ['name', '_x', '_y', '_sx', '_sy', '_angle', '_ax', '_ay', '_w', '_h', '_z', '_opacity', '_active', '_eventsPaused'] as const;
+const NODE_FIELDS = ['name', '_x', '_y', '_sx', '_sy', '_angle', '_ax', '_ay', '_w', '_h', '_z', '_opacity', '_active', '_eventsPaused', 'group'] as const;
 
 export interface Instantiable { instantiate(): Node }
 
@@ -46,26 +48,50 @@ function cloneNode(src: Node, map: Map<unknown, unknown>, pairs: [Component, Com
   return n;
 }
 
-function remap(v: unknown, map: Map<unknown, unknown>, depth: number): unknown {
+function remap(v: unknown, map: Map<unknown, unknown>): unknown {
   if (v === null || typeof v !== 'object') return v;
   if (map.has(v)) return map.get(v);
-  if (v instanceof Node || v instanceof Component) return v;
-  if (Array.isArray(v)) return depth > 4 ? v.slice() : v.map((x) => remap(x, map, depth + 1));
+  if (v instanceof Node || v instanceof Component || Object.isFrozen(v)) return v;
+  let out: unknown;
+  if (Array.isArray(v)) {
+    const a: unknown[] = [];
+    map.set(v, a);
+    for (let i = 0; i < v.length; i++) a.push(remap(v[i], map));
+    return a;
+  }
+  if (v instanceof Map) {
+    const m = new Map();
+    map.set(v, m);
+    for (const [k, x] of v) m.set(remap(k, map), remap(x, map));
+    return m;
+  }
+  if (v instanceof Set) {
+    const t = new Set();
+    map.set(v, t);
+    for (const x of v) t.add(remap(x, map));
+    return t;
+  }
   const proto = Object.getPrototypeOf(v);
-  if (typeof (v as any).clone === 'function' && proto !== Object.prototype) return (v as any).clone();
-  if (proto === Object.prototype && depth <= 4) {
-    const o: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v)) o[k] = remap(x, map, depth + 1);
+  if (proto === Object.prototype || proto === null) {
+    const o: Record<string, unknown> = Object.create(proto);
+    map.set(v, o);
+    for (const k of Object.keys(v)) o[k] = remap((v as Record<string, unknown>)[k], map);
     return o;
   }
-  return v;
+  if (typeof (v as { clone?: unknown }).clone === 'function') out = (v as { clone(): unknown }).clone();
+  else out = v;
+  map.set(v, out);
+  return out;
 }
 
 function copyFields(from: Component, to: Component, map: Map<unknown, unknown>): void {
   const skip = from._cloneSkip?.() ?? [];
   for (const key of Object.keys(from)) {
     if (COMPONENT_INTERNAL_FIELDS.has(key) || skip.includes(key)) continue;
-    (to as any)[key] = remap((from as any)[key], map, 0);
+    const v = (from as any)[key];
+    // Functions (bound handlers) belong to the instance that made them; the clone keeps its own.
+    if (typeof v === 'function') continue;
+    (to as any)[key] = remap(v, map);
   }
   to._enabled = from._enabled;
 }

@@ -17,40 +17,49 @@ interface VTimer { id: number; due: number; every: number; cb: () => void }
 
 /**
  * Virtual wall clock for headless runs. Headless frames advance it by their `dt`; a test may also move it
- * on its own. Timers fire in due order, intervals as often as the advanced span covers.
+ * on its own. Timers fire in due order (ties by creation), each at its own time, intervals as often as the
+ * advanced span covers; a timer due within a microsecond of the end of a span counts as due, so sixty
+ * frames of 1000/60 ms always reach a 1000 ms timer. Timers run on the clock's own timeline: `setNow`
+ * jumps the wall time without moving them, as a device clock change does.
  */
 export class VirtualClock implements Clock {
-  private t: number;
+  private base: number;
+  /** Time advanced so far; kept apart from the (large) epoch so sums of frame steps stay exact enough. */
+  private el = 0;
   private timers: VTimer[] = [];
   private nextId = 1;
-  constructor(startMs = Date.UTC(2026, 0, 1)) { this.t = startMs; }
-  now(): number { return this.t; }
+  constructor(startMs = Date.UTC(2026, 0, 1)) { this.base = startMs; }
+  now(): number { return this.base + this.el; }
   setTimeout(cb: () => void, ms: number): number { return this.add(cb, ms, 0); }
-  setInterval(cb: () => void, ms: number): number { return this.add(cb, ms, Math.max(1, ms)); }
-  clearTimeout(id: number): void { this.timers = this.timers.filter((x) => x.id !== id); }
+  setInterval(cb: () => void, ms: number): number { return this.add(cb, ms, Math.max(1, ms || 0)); }
+  clearTimeout(id: number): void {
+    const i = this.timers.findIndex((x) => x.id === id);
+    if (i >= 0) this.timers.splice(i, 1);
+  }
   clearInterval(id: number): void { this.clearTimeout(id); }
   get pending(): number { return this.timers.length; }
   private add(cb: () => void, ms: number, every: number): number {
     const id = this.nextId++;
-    this.timers.push({ id, due: this.t + Math.max(0, ms || 0), every, cb });
+    this.timers.push({ id, due: this.el + Math.max(0, ms || 0), every, cb });
     return id;
   }
   /** Moves time on by `ms`, firing every timer that falls due on the way, at its own time. */
   advance(ms: number): void {
-    const end = this.t + Math.max(0, ms);
+    const end = this.el + Math.max(0, ms || 0);
+    const limit = end + 1e-3;
     for (;;) {
       let next: VTimer | null = null;
-      for (const x of this.timers) if (x.due <= end && (!next || x.due < next.due || (x.due === next.due && x.id < next.id))) next = x;
+      for (const x of this.timers) if (x.due <= limit && (!next || x.due < next.due || (x.due === next.due && x.id < next.id))) next = x;
       if (!next) break;
-      this.t = Math.max(this.t, next.due);
+      if (next.due > this.el) this.el = Math.min(next.due, end);
       if (next.every > 0) next.due += next.every;
-      else this.timers = this.timers.filter((x) => x !== next);
+      else this.timers.splice(this.timers.indexOf(next), 1);
       next.cb();
     }
-    this.t = end;
+    this.el = end;
   }
-  /** Sets the time without firing timers (a jump of the device clock). */
-  setNow(ms: number): void { this.t = ms; }
+  /** Sets the wall time without firing or moving timers (a jump of the device clock). */
+  setNow(ms: number): void { this.base = ms - this.el; }
 }
 
 // ---- storage

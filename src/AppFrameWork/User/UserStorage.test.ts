@@ -1,0 +1,203 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bootEngine, headlessSeams, type HeadlessSeams } from '../../engine';
+import { AppGameEvent } from '../../framework/AppGameEvent';
+import { AppSystemEvent } from '../../framework/AppSystemEvent';
+import { AppServerStorageService, ScriptedServerSaveBackend } from '../../framework/AppServerStorageService';
+import { analyticsOf } from '../../framework/AppUmeng';
+import { UserStorage } from './UserStorage';
+import { TepUnlockData, TEP_PERIOD_MS } from './TepUnlockData';
+
+const KEY = '_save_121';
+let seams: HeadlessSeams;
+
+function start(opts: { local?: string; server?: ScriptedServerSaveBackend; quota?: number } = {}) {
+  seams = headlessSeams();
+  if (opts.local !== undefined) seams.storage.setItem(KEY, opts.local);
+  seams.storage.quota = opts.quota;
+  bootEngine({ seams });
+  AppGameEvent.clear();
+  AppSystemEvent.clear();
+  UserStorage.reset();
+  AppServerStorageService.reset(opts.server ?? new ScriptedServerSaveBackend(null));
+  UserStorage.initService();
+}
+
+function readWithServer(): void {
+  AppServerStorageService.netLoadService(() => UserStorage.readInitData());
+  seams.clock.advance(1);
+}
+
+const logs = (level?: string) => seams.log.lines.filter((l) => !level || l.level === level).map((l) => l.text);
+
+describe('reading the save', () => {
+  beforeEach(() => start());
+
+  it('a first start keeps the defaults and is a new game', () => {
+    readWithServer();
+    expect(UserStorage.isNewGame()).toBe(true);
+    expect(UserStorage.isLevelUnlock('10001')).toBe(false);
+    UserStorage.unlockLevel('10001');
+    expect(JSON.parse(seams.storage.getItem(KEY)!).unlockLevelArr).toEqual({ 10001: '10001' });
+  });
+
+  it.each([
+    ['present', '{"unlockLevelArr":{"10009":"10009"}}', true, '发现远端存档，替换'],
+    ['empty', '', false, '远端存档无效,使用本地'],
+    ['the empty-save marker', 'undefined', false, '远端存档无效,使用本地'],
+    ['absent', null, false, '远端存档无效,使用本地'],
+  ])('a server copy that is %s', (_n, server, wins, line) => {
+    start({ local: '{"unlockLevelArr":{"10002":"10002"}}', server: new ScriptedServerSaveBackend(server as string | null, 500) });
+    AppServerStorageService.netLoadService(() => UserStorage.readInitData());
+    seams.clock.advance(499);
+    expect(UserStorage.isInitData).toBe(false);
+    seams.clock.advance(1);
+    expect(logs()).toContain(line);
+    expect(UserStorage.isLevelUnlock('10009')).toBe(wins);
+    expect(UserStorage.isLevelUnlock('10002')).toBe(!wins);
+  });
+
+  it.each([
+    ['not JSON', '{"unlockLevelArr":', []],
+    ['a JSON array', '[1,2]', []],
+    ['a map stored as null', '{"unlockLevelArr":null,"levelNum":7}', ['levelNum']],
+    ['a number stored as text', '{"levelNum":"7","unlockLevelArr":{"10003":"10003"}}', ['unlockLevelArr']],
+  ])('a save that is %s: start-up goes on, the text is backed up, readable fields survive', (_n, text, kept) => {
+    start({ local: text });
+    readWithServer();
+    expect(UserStorage.isInitData).toBe(true);
+    expect(seams.storage.getItem(`${KEY}_unreadable`)).toBe(text);
+    expect(logs('error').length).toBeGreaterThan(0);
+    const rec = UserStorage.getgamedata();
+    expect(rec.levelNum).toBe(kept.includes('levelNum') ? 7 : 0);
+    expect(UserStorage.isLevelUnlock('10003')).toBe(kept.includes('unlockLevelArr'));
+    expect(rec.unlockLevelArr).not.toBeNull();
+  });
+
+  it('keys such as __proto__ never reach an object prototype', () => {
+    start({ local: '{"unlockLevelArr":{"__proto__":{"polluted":"1"},"10004":"10004"},"platformData":{"__proto__":{"x":1}}}' });
+    readWithServer();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(UserStorage.isLevelUnlock('10004')).toBe(true);
+    expect(UserStorage.isLevelUnlock('__proto__')).toBe(false);
+  });
+
+  it('an old save gains the missing period fields with "新增的"', () => {
+    start({ local: '{"TepUnlockinfo":{"AllUnlockTime":2,"TepUnlockTime":5}}' });
+    readWithServer();
+    expect(UserStorage.getgamedata().TepUnlockinfo).toEqual({ AllUnlockTime: 2, TepUnlockTime: 5, IsTepTime: false });
+    expect(logs()).toContain('新增的 IsTepTime');
+  });
+
+  it('writes the fields in the record order', () => {
+    readWithServer();
+    UserStorage.saveData();
+    expect(Object.keys(JSON.parse(seams.storage.getItem(KEY)!))).toEqual([
+      'physicalData', 'platformData', 'ttGmId', 'levelNum', 'moneyNum', 'isOpenZP', 'lastDay', 'rotBoxNum',
+      'UnlockLevelTipArrNew', 'unlockLevelArr', 'unlockLevelTipsArr', 'unlockLevelAnswerArr', 'TepUnlockinfo',
+    ]);
+  });
+});
+
+describe('saving', () => {
+  beforeEach(() => start());
+
+  it('is refused before the read', () => {
+    UserStorage.unlockLevel('10002');
+    expect(logs('error')).toContain('存档还未初始化成功');
+    expect(seams.storage.getItem(KEY)).toBeNull();
+  });
+
+  it('the timer saves a flagged change at the next 4000 ms tick, not before, and a request before the read waits', () => {
+    UserStorage.setPlatformData('k', 1);
+    seams.clock.advance(4000);
+    expect(seams.storage.getItem(KEY)).toBeNull();
+    readWithServer();
+    seams.clock.advance(3998);
+    expect(seams.storage.getItem(KEY)).toBeNull();
+    seams.clock.advance(1);
+    expect(JSON.parse(seams.storage.getItem(KEY)!).platformData).toEqual({ k: 1 });
+  });
+
+  it('a failed write is logged, the record is kept and the next tick retries', () => {
+    start({ quota: 10 });
+    readWithServer();
+    UserStorage.unlockLevel('10005');
+    expect(logs('error').some((l) => l.startsWith('存档写入失败'))).toBe(true);
+    expect(UserStorage.isLevelUnlock('10005')).toBe(true);
+    seams.storage.quota = undefined;
+    seams.clock.advance(4000);
+    expect(JSON.parse(seams.storage.getItem(KEY)!).unlockLevelArr).toEqual({ 10005: '10005' });
+  });
+
+  it('clear stores the marker and deletes the server copy, so the next start is new', () => {
+    const server = new ScriptedServerSaveBackend(null);
+    start({ server });
+    readWithServer();
+    UserStorage.unlockLevel('10006');
+    UserStorage.clear();
+    expect(seams.storage.getItem(KEY)).toBe('undefined');
+    expect(server.removed).toBe(1);
+    UserStorage.reset();
+    AppServerStorageService.reset(server);
+    readWithServer();
+    expect(UserStorage.isNewGame()).toBe(true);
+  });
+
+  it('the daily reset clears isOpenZP on another day of the week only', () => {
+    readWithServer();
+    UserStorage.setIsOpenZP();
+    const text = seams.storage.getItem(KEY)!;
+    for (const [days, open] of [[7, true], [1, false]] as const) {
+      start({ local: text });
+      seams.clock.setNow(seams.clock.now() + days * 86_400_000);
+      readWithServer();
+      expect(UserStorage.isOpenZP()).toBe(open);
+    }
+  });
+});
+
+describe('the 24-hour unlock period', () => {
+  let events: string[];
+  beforeEach(() => {
+    start();
+    readWithServer();
+    events = [];
+    for (const e of ['TepStart', 'TepChange', 'TepOver']) AppGameEvent.onEvent(e, () => events.push(e), {});
+  });
+
+  it('three counted videos start it once, with TepStart before TepChange', () => {
+    TepUnlockData.AddTepUnlockTIme();
+    TepUnlockData.AddTepUnlockTIme();
+    expect(events).toEqual(['TepChange', 'TepChange']);
+    TepUnlockData.AddTepUnlockTIme();
+    expect(events.slice(2)).toEqual(['TepStart', 'TepChange']);
+    expect(analyticsOf().events.filter((e) => e.name === 'umlockAll')).toHaveLength(1);
+    expect(TepUnlockData.GetNowtepTime()).toBe(0);
+    expect(TepUnlockData.isUnlock()).toBe(true);
+  });
+
+  it('runs until exactly start + 86,400,000 ms and ends 1 ms later, once', () => {
+    for (let i = 0; i < 3; i++) TepUnlockData.AddTepUnlockTIme();
+    events.length = 0;
+    seams.clock.setNow(seams.clock.now() + TEP_PERIOD_MS);
+    expect(TepUnlockData.CheckTepUnlock()).toBe(true);
+    seams.clock.setNow(seams.clock.now() + 1);
+    expect(TepUnlockData.CheckTepUnlock()).toBe(false);
+    expect(TepUnlockData.CheckTepUnlock()).toBe(false);
+    expect(events).toEqual(['TepOver']);
+  });
+
+  it('a new record answers false without events; a clock set back revives an ended period', () => {
+    expect(TepUnlockData.CheckTepUnlock()).toBe(false);
+    expect(events).toEqual([]);
+    for (let i = 0; i < 3; i++) TepUnlockData.AddTepUnlockTIme();
+    const t0 = seams.clock.now();
+    seams.clock.setNow(t0 + TEP_PERIOD_MS + 1);
+    TepUnlockData.CheckTepUnlock();
+    events.length = 0;
+    seams.clock.setNow(t0 + 10);
+    expect(TepUnlockData.CheckTepUnlock()).toBe(true);
+    expect(events).toEqual(['TepStart']);
+    expect(logs('error')).toContain('不应该进入到这里');
+  });
+});

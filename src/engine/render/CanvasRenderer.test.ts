@@ -1,0 +1,258 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../core/Component';
+import { bootEngine, Scene, type Director } from '../core/Director';
+import { Color } from '../core/math';
+import { Node } from '../core/Node';
+import { headlessSeams } from '../core/seams';
+import { Camera, Material, RenderTexture } from './Camera';
+import { CanvasRenderer } from './CanvasRenderer';
+import type { DrawContext } from './draw';
+import { computeFit } from './fit';
+import { Label, LabelOutline } from './Label';
+import { Graphics } from './Graphics';
+import { Mask } from './Mask';
+import { Sprite } from './Sprite';
+import { SpriteFrame } from './SpriteFrame';
+import { recordingCanvas, recordingFactory, type RecordingCanvas } from './testing';
+
+/** Draws a marker with its node's name and logs the alpha it was given. */
+class Probe extends Component {
+  static seen: [string, number][] = [];
+  draw(g: DrawContext): void {
+    Probe.seen.push([this.node.name, Math.round(g.alpha * 1000) / 1000]);
+    g.ctx.fillText(this.node.name, 0, 0);
+  }
+}
+
+let d: Director, scene: Scene, screen: RecordingCanvas, r: CanvasRenderer, factory: ReturnType<typeof recordingFactory>;
+
+beforeEach(() => {
+  d = bootEngine({ seams: headlessSeams() });
+  scene = new Scene();
+  d.runScene(scene);
+  screen = recordingCanvas('screen');
+  factory = recordingFactory();
+  r = new CanvasRenderer(screen, { createCanvas: factory });
+  r.resize(750, 1334, 1, d);
+  d.renderer = r;
+  Probe.seen = [];
+});
+
+function add(name: string, parent: Node = scene, probe = true): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  if (probe) n.addComponent(Probe);
+  return n;
+}
+const frame = () => { screen.calls.length = 0; d.frame(1 / 60); };
+const markers = (calls: string[]) => calls.filter((c) => /^(fillText|save|restore|clip)\(/.test(c)).map((c) => c.replace(/,.*\)$/, ')'));
+
+describe('CanvasRenderer draw order and opacity', () => {
+  it('draws parents before children and siblings by zIndex, then insertion order', () => {
+    const a = add('a'), b = add('b'), c = add('c');
+    add('a1', a);
+    b.zIndex = -1;
+    c.zIndex = 5;
+    add('a0', a).zIndex = -2;
+    frame();
+    expect(Probe.seen.map((s) => s[0])).toEqual(['b', 'a', 'a0', 'a1', 'c']);
+  });
+
+  it('skips inactive subtrees and cascades opacity, dropping a subtree at opacity 0', () => {
+    const a = add('a'), off = add('off');
+    const a1 = add('a1', a), hidden = add('hidden');
+    add('a2', a1);
+    add('under-off', off);
+    off.active = false;
+    a.opacity = 128;
+    a1.opacity = 51;
+    hidden.opacity = 0;
+    add('under-hidden', hidden);
+    frame();
+    expect(Probe.seen).toEqual([['a', 0.502], ['a1', 0.1], ['a2', 0.1]]);
+  });
+
+  it('maps node space (y up) to the canvas (y down) and draws text upright', () => {
+    const n = add('n', scene, false);
+    n.setPosition(100, 200);
+    n.setContentSize(0, 0);
+    const l = n.addComponent(Label);
+    l.string = 'hi';
+    frame();
+    expect(screen.calls).toContain('setTransform(1,0,0,-1,100,1134)');
+    expect(screen.calls).toContain('setTransform(1,0,0,1,100,1134)');
+    expect(screen.calls.some((c) => c.startsWith('fillText(hi,0,0'))).toBe(true);
+  });
+
+  it('doubles the backing store on a 2x screen', () => {
+    r.resize(375, 667, 2, d);
+    add('n').setPosition(10, 10);
+    frame();
+    expect([screen.width, screen.height]).toEqual([750, 1334]);
+    expect(screen.calls).toContain('setTransform(1,0,0,-1,10,1324)');
+  });
+});
+
+describe('CanvasRenderer masks', () => {
+  it('clips the subtree between save and restore, and its siblings stay outside', () => {
+    const m = add('masked', scene, false);
+    m.setContentSize(100, 50);
+    m.addComponent(Probe);
+    m.addComponent(Mask); // after the drawer: the mask still clips the node's own drawing
+    add('inside', m);
+    add('after');
+    frame();
+    expect(markers(screen.calls)).toEqual(['save()', 'clip()', 'fillText(masked)', 'fillText(inside)', 'restore()', 'fillText(after)']);
+    expect(screen.calls).toContain('rect(-50,-25,100,50)');
+  });
+
+  it('answers whether a point is clipped away, for rect and ellipse', () => {
+    const m = add('m', scene, false);
+    m.setPosition(100, 100);
+    m.setContentSize(100, 100);
+    const mask = m.addComponent(Mask);
+    const child = add('c', m, false);
+    expect(Mask.hides(child, { x: 145, y: 145 })).toBe(false);
+    mask.type = 'ellipse';
+    expect(Mask.hides(child, { x: 145, y: 145 })).toBe(true);
+    expect(Mask.hides(child, { x: 160, y: 100 })).toBe(true);
+  });
+});
+
+describe('CanvasRenderer pictures', () => {
+  it('renders placeholder art once and reuses it every frame', () => {
+    const n = add('pic', scene, false);
+    n.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder('Texture/box', { w: 60, h: 40, caption: 'box' });
+    frame();
+    frame();
+    expect(factory.made).toHaveLength(1);
+    expect(factory.made[0].calls.some((c) => c.startsWith('fillText(box'))).toBe(true);
+    expect(screen.calls.filter((c) => c.startsWith('drawImage(off1'))).toHaveLength(1);
+  });
+
+  it('tints through a cached multiplied copy', () => {
+    const n = add('pic', scene, false);
+    n.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder('Texture/box', { w: 60, h: 40 });
+    n.color = new Color(255, 0, 0);
+    frame();
+    frame();
+    expect(factory.made).toHaveLength(2);
+    expect(factory.made[1].calls).toEqual(expect.arrayContaining(['globalCompositeOperation=multiply', 'fillStyle=rgb(255,0,0)']));
+    expect(screen.calls.some((c) => c.startsWith('drawImage(off2'))).toBe(true);
+  });
+
+  it('draws a label outline before the fill', () => {
+    const n = add('t', scene, false);
+    n.addComponent(Label).string = 'ok';
+    const o = n.addComponent(LabelOutline);
+    o.width = 3;
+    frame();
+    const i = screen.calls.findIndex((c) => c.startsWith('strokeText(ok'));
+    expect(i).toBeGreaterThan(-1);
+    expect(screen.calls.indexOf('lineWidth=6')).toBeLessThan(i);
+    expect(screen.calls.findIndex((c) => c.startsWith('fillText(ok'))).toBeGreaterThan(i);
+  });
+});
+
+describe('CanvasRenderer cameras and materials', () => {
+  it('draws each group with its camera, and shows the texture through the material', () => {
+    const cams = add('cams', scene, false);
+    cams.setPosition(375, 667);
+    const main = cams.addComponent(Camera);
+    const rt = new RenderTexture(750, 1334);
+    main.targetTexture = rt;
+    main.depth = -1;
+    const fx = add('fx', scene, false);
+    fx.group = 'fx';
+    fx.setPosition(375, 667);
+    const show = fx.addComponent(Sprite);
+    show.spriteFrame = SpriteFrame.fromTexture(rt);
+    const fxCam = new Node('fxcam');
+    cams.addChild(fxCam);
+    fxCam.addComponent(Camera).groups = ['fx'];
+    add('game');
+    const gray = Material.create('grayscale');
+    show.setMaterial(0, gray);
+    frame();
+    const rtCanvas = factory.made[0];
+    expect(rt.canvas).toBe(rtCanvas);
+    expect(markers(rtCanvas.calls)).toEqual(['fillText(game)']);
+    expect(markers(screen.calls)).toEqual([]);
+    const i = screen.calls.indexOf('filter=grayscale(1)');
+    expect(screen.calls[i + 2]).toMatch(/^drawImage\(off1,0,0,750,1334,/);
+    expect(screen.calls[i + 4]).toBe('filter=none');
+
+    // switched off at run time: the game goes straight to the screen again
+    show.setMaterial(0, null);
+    main.targetTexture = null;
+    fxCam.active = false;
+    frame();
+    expect(markers(screen.calls)).toEqual(['fillText(game)']);
+    expect(screen.calls).not.toContain('filter=grayscale(1)');
+  });
+
+  it('follows the camera node, so moving it shifts the view', () => {
+    const cam = add('cam', scene, false);
+    cam.setPosition(375 + 10, 667);
+    cam.addComponent(Camera);
+    add('n').setPosition(100, 200);
+    frame();
+    expect(screen.calls).toContain('setTransform(1,0,0,-1,90,1134)');
+  });
+});
+
+describe('computeFit', () => {
+  const design = { width: 750, height: 1334 };
+  it.each([
+    // window, css scale, visible height, canvas box
+    [[375, 667], 0.5, 1334, [0, 0, 375, 667]],
+    [[390, 844], 0.52, 1623.08, [0, 0, 390, 844]],
+    [[750, 1500], 1, 1500, [0, 0, 750, 1500]],
+    [[750, 1000], 1000 / 1334, 1334, [(750 - 750 * 1000 / 1334) / 2, 0, 750 * 1000 / 1334, 1000]],
+    [[1920, 1080], 1080 / 1334, 1334, [(1920 - 750 * 1080 / 1334) / 2, 0, 750 * 1080 / 1334, 1080]],
+  ])('fits a %j window', ([w, h], scale, visH, [left, top, cw, ch]) => {
+    const f = computeFit(w, h, design);
+    expect(f.scale).toBeCloseTo(scale, 5);
+    expect(f.visibleWidth).toBe(750);
+    expect(f.visibleHeight).toBeCloseTo(visH, 1);
+    expect([f.left, f.top, f.cssWidth, f.cssHeight].map((v) => Math.round(v * 100) / 100))
+      .toEqual([left, top, cw, ch].map((v) => Math.round(v * 100) / 100));
+  });
+
+  it('writes the visible size on resize and maps pointer pixels to world points', () => {
+    r.resize(390, 844, 3, d);
+    expect(d.visibleSize.height).toBeCloseTo(1623.08, 1);
+    const p = { x: 0, y: 0 };
+    r.toWorld(195, 0, p);
+    expect(p.x).toBeCloseTo(375);
+    expect(p.y).toBeCloseTo(1623.08, 1);
+  });
+});
+
+describe('Graphics', () => {
+  const paths = (build: (g: Graphics) => void) => {
+    const n = add('g', scene, false);
+    build(n.addComponent(Graphics));
+    frame();
+    return screen.calls.filter((c) => /^(beginPath|rect|arc|fill|stroke)\(/.test(c)).map((c) => c.replace(/\(.*/, ''));
+  };
+  it.each<[string, (g: Graphics) => void, string[]]>([
+    ['fill then stroke paint one path', (g) => { g.rect(0, 0, 10, 10); g.fill(); g.stroke(); }, ['beginPath', 'rect', 'fill', 'stroke']],
+    ['a path command after a paint starts anew', (g) => { g.rect(0, 0, 10, 10); g.fill(); g.circle(0, 0, 5); g.fill(); }, ['beginPath', 'rect', 'fill', 'beginPath', 'arc', 'fill']],
+    ['clear drops everything', (g) => { g.rect(0, 0, 10, 10); g.fill(); g.clear(); }, []],
+  ])('%s', (_, build, expected) => {
+    expect(paths(build)).toEqual(expected);
+  });
+
+  it('paints with the colour current at the call, tinted by the node colour', () => {
+    const n = add('g', scene, false);
+    n.color = new Color(128, 128, 128);
+    const g = n.addComponent(Graphics);
+    g.fillColor = new Color(200, 100, 50, 255);
+    g.rect(0, 0, 1, 1);
+    g.fill();
+    g.fillColor = new Color(0, 0, 0, 255);
+    frame();
+    expect(screen.calls).toContain('fillStyle=rgb(100,50,25)');
+  });
+});

@@ -1,0 +1,307 @@
+/**
+ * Canvas 2D renderer: draws the running tree back to front after every frame.
+ *
+ * - Order: parents before children, siblings by zIndex then insertion order; only nodes active in
+ *   hierarchy; a node's opacity multiplies down the tree and a subtree at opacity 0 is skipped.
+ * - Every enabled component with a `draw(g)` method draws (the contract is in `draw.ts`); an enabled `Mask`
+ *   clips the node's drawing and its subtree (save / clip / restore around it).
+ * - Placeholder art and tinted images are rendered once into offscreen canvases, keyed by frame, device
+ *   pixel size (node content size × screen scale; node scale does not re-render) and tint.
+ * - Cameras: see `Camera.ts`. Without a camera the whole tree goes to the screen.
+ * - `resize` fits the design to the window (`fit.ts`), sizes the backing store at devicePixelRatio and
+ *   writes `director.visibleSize`.
+ */
+import { Color, matMul, type Mat } from '../core/math';
+import type { Director, Renderer } from '../core/Director';
+import type { Node } from '../core/Node';
+import { rgbCss, type CanvasFactory, type CanvasLike, type Ctx2D, type DrawContext, type TextStyle } from './draw';
+import { Camera, activeCameras, type CameraRenderer } from './Camera';
+import { Mask } from './Mask';
+import { computeFit, type Fit } from './fit';
+import { paintPlaceholder, roundRectPath, type SpriteFrame } from './SpriteFrame';
+
+export interface CanvasRendererOptions {
+  /** Offscreen canvases for caches and render textures; defaults to `document.createElement('canvas')`. */
+  createCanvas?: CanvasFactory;
+  /** Screen clear colour. */
+  background?: Color;
+}
+
+const DESIGN = { width: 750, height: 1334 };
+
+export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
+  readonly screen: Ctx2D;
+  ctx: Ctx2D;
+  node!: Node;
+  alpha = 1;
+  pixelScale = 1;
+  fit: Fit = computeFit(DESIGN.width, DESIGN.height, DESIGN);
+  background: Color;
+  /** Nodes drawn in the last render (a cheap health figure for tests and benches). */
+  drawn = 0;
+  private makeCanvas: CanvasFactory | null;
+  private base: Mat = new Float64Array(6);
+  private m: Mat = new Float64Array(6);
+  private groups: readonly string[] | null = null;
+
+  constructor(readonly canvas: CanvasLike, opts: CanvasRendererOptions = {}) {
+    this.screen = this.ctx = canvas.getContext('2d') as Ctx2D;
+    this.background = opts.background ?? new Color(0, 0, 0, 255);
+    this.makeCanvas = opts.createCanvas ?? (typeof document !== 'undefined'
+      ? (w, h) => { const c = document.createElement('canvas'); c.width = w; c.height = h; return c; }
+      : null);
+  }
+
+  /** Fits the design into a window of `winW` × `winH` CSS pixels at `dpr` device pixels per CSS pixel. */
+  resize(winW: number, winH: number, dpr = 1, d?: Director): Fit {
+    const design = d?.designSize ?? DESIGN;
+    const f = this.fit = computeFit(winW, winH, design);
+    this.canvas.width = Math.max(1, Math.round(f.cssWidth * dpr));
+    this.canvas.height = Math.max(1, Math.round(f.cssHeight * dpr));
+    this.pixelScale = this.canvas.width / f.visibleWidth;
+    if (d) { d.visibleSize.width = f.visibleWidth; d.visibleSize.height = f.visibleHeight; }
+    return f;
+  }
+
+  /** Canvas-relative CSS pixels to world coordinates (y up). */
+  toWorld(cssX: number, cssY: number, out: { x: number; y: number }): void {
+    out.x = cssX / this.fit.scale;
+    out.y = this.fit.visibleHeight - cssY / this.fit.scale;
+  }
+
+  createCanvas(w: number, h: number): CanvasLike | null { return this.makeCanvas ? this.makeCanvas(w, h) : null; }
+
+  render(d: Director): void {
+    const ctx = this.ctx = this.screen;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = rgbCss(this.background.r, this.background.g, this.background.b);
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    this.drawn = 0;
+    const scene = d.scene;
+    if (!scene) return;
+    scene.updateWorldTransform();
+    const cams = activeCameras(d);
+    if (cams.length === 0) {
+      this.setBase(this.pixelScale, this.fit.visibleWidth, this.fit.visibleHeight, null);
+      this.groups = null;
+      this.drawNode(scene, 1);
+      return;
+    }
+    for (let i = 0; i < cams.length; i++) this.drawCamera(cams[i], scene);
+  }
+
+  renderCamera(cam: Camera, root: Node): void {
+    root.updateWorldTransform();
+    this.drawCamera(cam, root);
+    this.ctx = this.screen;
+  }
+
+  private drawCamera(cam: Camera, root: Node): void {
+    const rt = cam.targetTexture;
+    if (rt) {
+      const k = this.pixelScale;
+      if (!rt._canvas || rt._scale !== k) {
+        rt._canvas = this.createCanvas(Math.max(1, Math.round(rt.width * k)), Math.max(1, Math.round(rt.height * k)));
+        rt._scale = k;
+      }
+      if (!rt._canvas) return;
+      const c = this.ctx = rt._canvas.getContext('2d') as Ctx2D;
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.globalAlpha = 1;
+      c.clearRect(0, 0, rt._canvas.width, rt._canvas.height);
+      const bg = cam.backgroundColor;
+      if (bg.a > 0) {
+        c.globalAlpha = bg.a / 255;
+        c.fillStyle = rgbCss(bg.r, bg.g, bg.b);
+        c.fillRect(0, 0, rt._canvas.width, rt._canvas.height);
+      }
+      this.setBase(rt._canvas.width / Math.max(1e-6, rt.width), rt.width, rt.height, cam);
+    } else {
+      this.ctx = this.screen;
+      this.setBase(this.pixelScale, this.fit.visibleWidth, this.fit.visibleHeight, cam);
+    }
+    this.groups = cam.groups;
+    this.drawNode(root, 1);
+    this.ctx = this.screen;
+  }
+
+  /** World → target pixels: scale k, y flipped, looking at the camera's node (or unmoved). */
+  private setBase(k: number, vw: number, vh: number, cam: Camera | null): void {
+    const b = this.base;
+    let cx = vw / 2, cy = vh / 2, z = 1;
+    if (cam) { const m = cam.node.getWorldMatrix(); cx = m[4]; cy = m[5]; z = cam.zoomRatio || 1; }
+    b[0] = k * z; b[1] = 0; b[2] = 0; b[3] = -k * z;
+    b[4] = k * (vw / 2 - cx * z); b[5] = k * (vh / 2 + cy * z);
+  }
+
+  private drawNode(n: Node, parentAlpha: number): void {
+    if (!n._activeInHierarchy) return;
+    const alpha = parentAlpha * n._opacity / 255;
+    if (alpha <= 0) return;
+    const comps = n._components;
+    let masked = false;
+    if (this.groups === null || this.groups.indexOf(n.group) >= 0) {
+      let placed = false;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!(c instanceof Mask) || !c._enabledInHierarchy) continue;
+        if (!placed) { this.place(n, alpha); placed = true; }
+        if (!masked) { this.ctx.save(); this.ctx.beginPath(); masked = true; }
+        c.clipPath(this.ctx);
+      }
+      if (masked) this.ctx.clip();
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i] as unknown as { _enabledInHierarchy: boolean; draw?: (g: DrawContext) => void };
+        if (!c._enabledInHierarchy || !c.draw) continue;
+        if (!placed) { this.place(n, alpha); placed = true; } else this.local();
+        this.ctx.globalAlpha = alpha;
+        c.draw(this);
+      }
+      if (placed) this.drawn++;
+    }
+    const ch = n._ordered();
+    for (let i = 0; i < ch.length; i++) this.drawNode(ch[i], alpha);
+    if (masked) this.ctx.restore();
+  }
+
+  private place(n: Node, alpha: number): void {
+    this.node = n;
+    this.alpha = alpha;
+    matMul(this.m, this.base, n._wm);
+    this.local();
+  }
+
+  // ---- DrawContext
+  local(): void { const m = this.m; this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]); }
+  upright(): void { const m = this.m; this.ctx.setTransform(m[0], m[1], -m[2], -m[3], m[4], m[5]); }
+
+  css(c: Color): string {
+    const t = this.node._color;
+    // integer channels: doubles passed to a call would be boxed every frame
+    return rgbCss((c.r * t.r / 255) | 0, (c.g * t.g / 255) | 0, (c.b * t.b / 255) | 0);
+  }
+
+  fillPath(c: Color): void {
+    const ctx = this.ctx;
+    ctx.globalAlpha = this.alpha * c.a / 255;
+    ctx.fillStyle = this.css(c);
+    ctx.fill();
+    ctx.globalAlpha = this.alpha;
+  }
+
+  strokePath(c: Color, lineWidth: number): void {
+    const ctx = this.ctx;
+    ctx.globalAlpha = this.alpha * c.a / 255;
+    ctx.strokeStyle = this.css(c);
+    ctx.lineWidth = lineWidth;
+    ctx.stroke();
+    ctx.globalAlpha = this.alpha;
+  }
+
+  private paint(fill: Color | null, stroke: Color | null | undefined, lw: number | undefined): void {
+    if (fill) this.fillPath(fill);
+    if (stroke) this.strokePath(stroke, lw ?? 1);
+  }
+
+  rect(x: number, y: number, w: number, h: number, fill: Color | null, stroke?: Color | null, lw?: number): void {
+    this.ctx.beginPath(); this.ctx.rect(x, y, w, h); this.paint(fill, stroke, lw);
+  }
+  roundRect(x: number, y: number, w: number, h: number, r: number, fill: Color | null, stroke?: Color | null, lw?: number): void {
+    this.ctx.beginPath(); roundRectPath(this.ctx, x, y, w, h, r); this.paint(fill, stroke, lw);
+  }
+  ellipse(cx: number, cy: number, rx: number, ry: number, fill: Color | null, stroke?: Color | null, lw?: number): void {
+    this.ctx.beginPath(); this.ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2); this.paint(fill, stroke, lw);
+  }
+
+  text(s: string, x: number, y: number, st: TextStyle, maxWidth?: number): void {
+    const ctx = this.ctx;
+    this.upright();
+    ctx.font = st.font;
+    ctx.textAlign = st.align;
+    ctx.textBaseline = 'middle';
+    const o = st.outlineColor;
+    if (o && st.outlineWidth) {
+      ctx.globalAlpha = this.alpha * o.a / 255;
+      ctx.lineJoin = 'round';
+      ctx.lineWidth = st.outlineWidth * 2;
+      ctx.strokeStyle = rgbCss(o.r, o.g, o.b);
+      if (maxWidth === undefined) ctx.strokeText(s, x, -y); else ctx.strokeText(s, x, -y, maxWidth);
+    }
+    ctx.globalAlpha = this.alpha * st.color.a / 255;
+    ctx.fillStyle = this.css(st.color);
+    if (maxWidth === undefined) ctx.fillText(s, x, -y); else ctx.fillText(s, x, -y, maxWidth);
+    ctx.globalAlpha = this.alpha;
+    this.local();
+  }
+
+  image(src: CanvasImageSource, x: number, y: number, w: number, h: number, sx?: number, sy?: number, sw?: number, sh?: number): void {
+    this.upright();
+    if (sx === undefined) this.ctx.drawImage(src, x, -(y + h), w, h);
+    else this.ctx.drawImage(src, sx, sy!, sw!, sh!, x, -(y + h), w, h);
+    this.local();
+  }
+
+  frame(f: SpriteFrame, x: number, y: number, w: number, h: number): void {
+    if (f.texture) {
+      const c = f.texture._canvas;
+      if (c) this.image(c as unknown as CanvasImageSource, x, y, w, h, 0, 0, c.width, c.height);
+      return;
+    }
+    const t = this.node._color;
+    const rgb = (t.r << 16) | (t.g << 8) | t.b;
+    if (f.art) {
+      const pw = Math.min(4096, Math.max(1, Math.round(Math.abs(w) * this.pixelScale)));
+      const ph = Math.min(4096, Math.max(1, Math.round(Math.abs(h) * this.pixelScale)));
+      const c = this.cachedArt(f, pw, ph, rgb);
+      if (c) this.image(c as unknown as CanvasImageSource, x, y, w, h);
+      return;
+    }
+    const im = f.image, r = f.rect;
+    if (!im) return;
+    if (rgb === 0xffffff) { this.image(im, x, y, w, h, r.x, r.y, r.width, r.height); return; }
+    let c = f._get(0, rgb);
+    if (!c) {
+      const pw = Math.max(1, Math.round(r.width)), ph = Math.max(1, Math.round(r.height));
+      const plain = this.createCanvas(pw, ph);
+      if (!plain) return;
+      (plain.getContext('2d') as Ctx2D).drawImage(im, r.x, r.y, r.width, r.height, 0, 0, pw, ph);
+      c = this.tinted(plain, t) ?? plain;
+      f._store(0, rgb, c);
+    }
+    this.image(c as unknown as CanvasImageSource, x, y, w, h);
+  }
+
+  private cachedArt(f: SpriteFrame, pw: number, ph: number, rgb: number): CanvasLike | null {
+    const size = pw * 8192 + ph;
+    const c = f._get(size, rgb);
+    if (c) return c;
+    let plain = f._get(size, 0xffffff);
+    if (!plain) {
+      const made = this.createCanvas(pw, ph);
+      if (!made) return null;
+      paintPlaceholder(made.getContext('2d') as Ctx2D, f, pw, ph);
+      f._store(size, 0xffffff, plain = made);
+    }
+    if (rgb === 0xffffff) return plain;
+    const tc = this.tinted(plain, this.node._color);
+    if (tc) f._store(size, rgb, tc);
+    return tc;
+  }
+
+  /** Multiplies an image by a colour, keeping its alpha. */
+  private tinted(src: CanvasLike, t: Color): CanvasLike | null {
+    const c = this.createCanvas(src.width, src.height);
+    if (!c) return null;
+    const g = c.getContext('2d') as Ctx2D, im = src as unknown as CanvasImageSource;
+    g.drawImage(im, 0, 0);
+    g.globalCompositeOperation = 'multiply';
+    g.fillStyle = rgbCss(t.r, t.g, t.b);
+    g.fillRect(0, 0, src.width, src.height);
+    g.globalCompositeOperation = 'destination-in';
+    g.drawImage(im, 0, 0);
+    g.globalCompositeOperation = 'source-over';
+    return c;
+  }
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { Node } from '../core/Node';
+import { instantiate } from '../core/instantiate';
+import { Sprite, type SizeMode } from './Sprite';
+import { SpriteFrame, fillForKey, paintPlaceholder } from './SpriteFrame';
+import { recordingContext } from './testing';
+
+const card = SpriteFrame.placeholder('Texture/card', { w: 120, h: 80, caption: 'a card' });
+
+function trimmedFrame(): SpriteFrame {
+  // a 100 × 60 picture of which a 40 × 20 part is kept, 10 px from the left and 5 px from the top
+  return SpriteFrame.fromImage('trim', { width: 100, height: 60 } as unknown as CanvasImageSource, { x: 10, y: 5, width: 40, height: 20 });
+}
+
+describe('Sprite size modes', () => {
+  it.each<[SizeMode, [number, number]]>([
+    ['custom', [10, 10]],
+    ['trimmed', [40, 20]],
+    ['raw', [100, 60]],
+  ])('%s gives the node %j when a frame is set', (mode, size) => {
+    const n = new Node();
+    n.setContentSize(10, 10);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = mode;
+    s.spriteFrame = trimmedFrame();
+    expect([n.width, n.height]).toEqual(size);
+  });
+
+  it('sizes the node when the mode leaves custom, not when the node is resized', () => {
+    const n = new Node();
+    const s = n.addComponent(Sprite);
+    s.sizeMode = 'custom';
+    s.spriteFrame = card;
+    expect(n.width).toBe(0);
+    s.sizeMode = 'trimmed';
+    expect([n.width, n.height]).toEqual([120, 80]);
+    n.setContentSize(30, 30);
+    expect(s.sizeMode).toBe('trimmed');
+    expect([n.width, n.height]).toEqual([30, 30]);
+  });
+
+  it('copies a frame from another sprite and takes its size', () => {
+    const a = new Node().addComponent(Sprite), b = new Node().addComponent(Sprite);
+    a.spriteFrame = card;
+    b.spriteFrame = a.spriteFrame;
+    expect(b.spriteFrame).toBe(card);
+    expect([b.node.width, b.node.height]).toEqual([120, 80]);
+  });
+
+  it('shares the frame with clones', () => {
+    const s = new Node().addComponent(Sprite);
+    s.spriteFrame = card;
+    const c = instantiate(s.node).getComponent(Sprite)!;
+    expect(c.spriteFrame).toBe(card);
+  });
+});
+
+describe('placeholder art', () => {
+  it('derives the same fill from the same key, in any run', () => {
+    const a = SpriteFrame.placeholder('JpgArr/LevelPic/10001', { w: 10, h: 10 });
+    const b = SpriteFrame.placeholder('JpgArr/LevelPic/10001', { w: 99, h: 20 });
+    expect(a.fill).toEqual(b.fill);
+    expect(fillForKey('JpgArr/LevelPic/10001')).toEqual(a.fill);
+    // pinned: a change of the hash would change every picture's look between versions
+    expect(a.art!.fill).toBe('#8adba6');
+  });
+
+  it('gives different keys different fills', () => {
+    const fills = new Set(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((k) => fillForKey(`Texture/${k}`).toHEX()));
+    expect(fills.size).toBeGreaterThanOrEqual(7);
+  });
+
+  it('keeps a given fill and captions by the last path part by default', () => {
+    const f = SpriteFrame.placeholder('Texture/levelName/door', { w: 10, h: 10, fill: '#336699' });
+    expect(f.fill.toHEX()).toBe('336699');
+    expect(f.art!.caption).toBe('door');
+  });
+
+  it('paints identically for the same key and descriptor', () => {
+    const paint = (key: string) => {
+      const r = recordingContext();
+      paintPlaceholder(r.ctx, SpriteFrame.placeholder(key, { w: 200, h: 100, caption: 'a red door', emoji: '🚪', shape: 'round' }), 200, 100);
+      return r.calls;
+    };
+    const calls = paint('Texture/door');
+    expect(calls).toEqual(paint('Texture/door'));
+    expect(calls.some((c) => c.startsWith('fillText(a red door'))).toBe(true);
+    expect(calls.some((c) => c.startsWith('fillText(🚪'))).toBe(true);
+  });
+});

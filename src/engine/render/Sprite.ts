@@ -1,0 +1,58 @@
+/**
+ * Shows a picture frame over the node's content box, tinted by the node colour.
+ *
+ * Size modes: `custom` keeps the node size; `trimmed` sizes the node to the frame's trimmed rectangle and
+ * `raw` to its original size (the trimmed picture then sits at its offset inside the box). The node is
+ * sized when a frame is set and when the mode changes away from `custom`; later node resizes keep the mode.
+ * `materials[0]`, when set, draws the picture through that material's colour effect.
+ */
+import { Component } from '../core/Component';
+import { registerComponent } from '../core/registry';
+import type { DrawContext } from './draw';
+import type { Material } from './Camera';
+import type { SpriteFrame } from './SpriteFrame';
+
+export type SizeMode = 'custom' | 'trimmed' | 'raw';
+
+export class Sprite extends Component {
+  /** @internal */ _spriteFrame: SpriteFrame | null = null;
+  /** @internal */ _sizeMode: SizeMode = 'trimmed';
+  materials: (Material | null)[] = [];
+
+  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
+  set spriteFrame(f: SpriteFrame | null) {
+    this._spriteFrame = f ?? null;
+    this._applySize();
+  }
+  get sizeMode(): SizeMode { return this._sizeMode; }
+  set sizeMode(m: SizeMode) { this._sizeMode = m; this._applySize(); }
+
+  setMaterial(i: number, m: Material | null): void { this.materials[i] = m; }
+  getMaterial(i: number): Material | null { return this.materials[i] ?? null; }
+
+  private _applySize(): void {
+    const f = this._spriteFrame;
+    if (!f || !this.node || this._sizeMode === 'custom') return;
+    if (this._sizeMode === 'raw') this.node.setContentSize(f.originalWidth, f.originalHeight);
+    else this.node.setContentSize(f.width, f.height);
+  }
+
+  draw(g: DrawContext): void {
+    const f = this._spriteFrame;
+    const n = this.node;
+    if (!f || n._w === 0 || n._h === 0) return;
+    let x = -n._ax * n._w, y = -n._ay * n._h, w = n._w, h = n._h;
+    if (this._sizeMode === 'raw' && f.originalWidth > 0 && f.originalHeight > 0) {
+      const kx = w / f.originalWidth, ky = h / f.originalHeight;
+      x += (f.originalWidth - f.width) / 2 * kx + f.offsetX * kx;
+      y += (f.originalHeight - f.height) / 2 * ky + f.offsetY * ky;
+      w = f.width * kx; h = f.height * ky;
+    }
+    const m = this.materials[0];
+    const filter = m ? m.filter : 'none';
+    if (filter !== 'none') g.ctx.filter = filter;
+    g.frame(f, x, y, w, h);
+    if (filter !== 'none') g.ctx.filter = 'none';
+  }
+}
+registerComponent('Sprite', Sprite);

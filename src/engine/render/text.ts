@@ -1,0 +1,58 @@
+/**
+ * Deterministic text metric and line breaking, shared by headless and browser runs so layout matches.
+ *
+ * Widths: CJK ideographs, kana, hangul, full-width forms and emoji are 1 em; everything else 0.55 em.
+ * Breaking: explicit `\n` always breaks. CJK text may break between any two characters, Latin only at
+ * spaces; a Latin word wider than the line is cut between characters. A closing CJK punctuation mark never
+ * starts a line: it stays on the line before, even past the width. Spaces at a break are dropped.
+ */
+export const WIDE_EM = 1;
+export const NARROW_EM = 0.55;
+
+export function isWide(c: number): boolean {
+  return (c >= 0x1100 && c <= 0x115f) || (c >= 0x2e80 && c <= 0xa4cf) || (c >= 0xac00 && c <= 0xd7a3) ||
+    (c >= 0xf900 && c <= 0xfaff) || (c >= 0xfe30 && c <= 0xfe4f) || (c >= 0xff00 && c <= 0xff60) ||
+    (c >= 0xffe0 && c <= 0xffe6) || c >= 0x1f000;
+}
+
+const CLOSING = new Set([...'，。！？、；：”’）》」』】〉…']);
+
+/** Width of `s` at `fontSize` by the metric. */
+export function measureText(s: string, fontSize: number): number {
+  let w = 0;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.codePointAt(i)!;
+    if (c > 0xffff) i++;
+    w += isWide(c) ? WIDE_EM : NARROW_EM;
+  }
+  return w * fontSize;
+}
+
+const TOKENS = /( +)|([^ \u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6\u{1f000}-\u{10ffff}]+)|(.)/gu;
+
+/** Splits `text` into lines no wider than `maxWidth` (Infinity or ≤ 0: only explicit breaks). */
+export function wrapText(text: string, fontSize: number, maxWidth: number): string[] {
+  const out: string[] = [];
+  const limit = maxWidth > 0 ? maxWidth + 1e-6 : Infinity;
+  let line = '', lw = 0;
+  const push = () => { out.push(line.trimEnd()); line = ''; lw = 0; };
+  const add = (t: string, w: number) => { line += t; lw += w; };
+  for (const para of text.split('\n')) {
+    if (limit === Infinity) { out.push(para); continue; }
+    for (const m of para.matchAll(TOKENS)) {
+      const tok = m[0], w = measureText(tok, fontSize);
+      if (m[1]) { if (line) add(tok, w); continue; }
+      if (lw + w <= limit || (CLOSING.has(tok) && line.trim())) { add(tok, w); continue; }
+      if (line.trim()) push(); else { line = ''; lw = 0; }
+      if (w > limit && m[2] && tok.length > 1) {
+        for (const ch of tok) {
+          const cw = measureText(ch, fontSize);
+          if (line && lw + cw > limit) push();
+          add(ch, cw);
+        }
+      } else add(tok, w);
+    }
+    push();
+  }
+  return out;
+}

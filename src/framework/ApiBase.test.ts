@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bootEngine, headlessSeams, type HeadlessSeams } from '../engine';
+import { AppGameConfig } from '../AppFrameWork/Config/AppGameConfig';
+import { ApiBase, type AdCallback } from './ApiBase';
+
+/** A host whose answer the test gives by hand. */
+class ManualHost extends ApiBase {
+  pending: AdCallback[] = [];
+  protected override showRewardedVideo(_t: string, _o: unknown, answer: AdCallback): void { this.pending.push(answer); }
+  protected override showInterstitial(answer: AdCallback): void { this.pending.push(answer); }
+}
+
+let seams: HeadlessSeams;
+beforeEach(() => { seams = headlessSeams(); bootEngine({ seams }); });
+
+describe('every ad request is answered exactly once', () => {
+  it('a request while a video plays is answered 1 at once; the first still gets its own answer', () => {
+    const api = new ManualHost();
+    const got: string[] = [];
+    api.playVideoAd((c) => got.push(`a${c}`), '视频加时');
+    api.playVideoAd((c) => got.push(`b${c}`), '视频加时');
+    expect(got).toEqual(['b1']);
+    api.pending[0](0);
+    api.pending[0](0);
+    expect(got).toEqual(['b1', 'a0']);
+    expect(api.isPlayingVideo()).toBe(false);
+  });
+
+  it.each([['playVideoAd'], ['playInterstitialAd']] as const)('%s: a host that never answers is answered 1 after the timeout, a late answer is ignored', (m) => {
+    const api = new ManualHost();
+    const got: number[] = [];
+    if (m === 'playVideoAd') api.playVideoAd((c) => got.push(c), 'x'); else api.playInterstitialAd((c) => got.push(c));
+    seams.clock.advance(AppGameConfig.AdAnswerTimeoutMs - 1);
+    expect(got).toEqual([]);
+    seams.clock.advance(1);
+    expect(got).toEqual([1]);
+    api.pending[0](0);
+    expect(got).toEqual([1]);
+    expect(api.isPlayingVideo()).toBe(false);
+  });
+
+  it('a host that throws is answered 1', () => {
+    const api = new (class extends ApiBase { protected override showRewardedVideo(): void { throw new Error('boom'); } })();
+    const got: number[] = [];
+    api.playVideoAd((c) => got.push(c), 'x');
+    expect(got).toEqual([1]);
+    expect(seams.log.has('视频广告出错', 'error')).toBe(true);
+  });
+});

@@ -1,0 +1,4 @@
+/** The game event bus. */
+import { EventBus } from './EventBus';
+
+export const AppGameEvent = new EventBus();

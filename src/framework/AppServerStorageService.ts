@@ -1,0 +1,64 @@
+/**
+ * The server save client. The transport is a backend: in the web build the "server" copy lives in the
+ * browser's storage under its own key (there is no server here); tests script one that answers late, early,
+ * empty, "undefined" or garbage.
+ */
+import { director } from '../engine';
+
+export interface ServerSaveBackend {
+  /** Answers once with the stored text, or null when there is none. */
+  fetch(cb: (text: string | null) => void): void;
+  save(text: string): void;
+  remove(): void;
+}
+
+/** Keeps the server copy in the engine's storage seam under its own key, answering on a later tick. */
+export class LocalServerSaveBackend implements ServerSaveBackend {
+  constructor(readonly key = '_server_save_121') {}
+  fetch(cb: (text: string | null) => void): void {
+    const d = director();
+    d.seams.clock.setTimeout(() => cb(d.seams.storage.getItem(this.key)), 0);
+  }
+  save(text: string): void {
+    try { director().seams.storage.setItem(this.key, text); } catch (e) { director().seams.log.warn('服务器存档写入失败', e); }
+  }
+  remove(): void { director().seams.storage.removeItem(this.key); }
+}
+
+/** A scripted server for tests: answers `text` after `delayMs` of wall clock (or never when delayMs < 0). */
+export class ScriptedServerSaveBackend implements ServerSaveBackend {
+  saved: string[] = [];
+  removed = 0;
+  constructor(public text: string | null, public delayMs = 0) {}
+  fetch(cb: (text: string | null) => void): void {
+    if (this.delayMs < 0) return;
+    director().seams.clock.setTimeout(() => cb(this.text), this.delayMs);
+  }
+  save(text: string): void { this.saved.push(text); this.text = text; }
+  remove(): void { this.removed++; this.text = null; }
+}
+
+export class AppServerStorageService {
+  static backend: ServerSaveBackend = new LocalServerSaveBackend();
+  /** Whether the server copy is to be used: true once the server answered. */
+  static isNeedNetStorage = false;
+  static serverData: string | null = null;
+
+  static netLoadService(cb: () => void): void {
+    let answered = false;
+    AppServerStorageService.backend.fetch((text) => {
+      if (answered) return;
+      answered = true;
+      AppServerStorageService.serverData = text;
+      AppServerStorageService.isNeedNetStorage = true;
+      cb();
+    });
+  }
+  static netSaveServerData(text: string): void { AppServerStorageService.backend.save(text); }
+  static clearSaveServerData(): void { AppServerStorageService.backend.remove(); }
+  static reset(backend: ServerSaveBackend = new LocalServerSaveBackend()): void {
+    AppServerStorageService.backend = backend;
+    AppServerStorageService.isNeedNetStorage = false;
+    AppServerStorageService.serverData = null;
+  }
+}
