@@ -4,6 +4,7 @@
  * An Android store answer that no test knows keeps the log "未知平台" and binds the web adapter, so there is
  * always exactly one adapter.
  */
+import { onGameReset } from '../framework/resets';
 import { director, EnginePlatform } from '../engine';
 import { ApiBase } from '../framework/ApiBase';
 import { APKAPI } from '../framework/APKAPI';
@@ -134,3 +135,4 @@ export class App {
     return [EnumPlatform.WebGame, EnumPlatform.TTGame, EnumPlatform.KSGame, EnumPlatform.WXGame].includes(App._platform);
   }
 }
+onGameReset(() => App.reset());

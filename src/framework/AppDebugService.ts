@@ -1,4 +1,5 @@
 /** The debug panel: named commands a tester can run. */
+import { onGameReset } from './resets';
 import type { Node } from '../engine';
 
 export interface DebugCommand { title: string; handler: () => void; target: unknown }
@@ -18,3 +19,4 @@ export class AppDebugService {
   static getPanelGame(): Node | null { return AppDebugService.panelGame; }
   static reset(): void { AppDebugService.commands = []; AppDebugService.panelGame = null; }
 }
+onGameReset(() => AppDebugService.reset());

@@ -2,3 +2,5 @@
 import { EventBus } from './EventBus';
 
 export const AppGameEvent = new EventBus();
+import { onGameReset } from './resets';
+onGameReset(() => AppGameEvent.clear());

@@ -3,6 +3,7 @@
  * browser's storage under its own key (there is no server here); tests script one that answers late, early,
  * empty, "undefined" or garbage.
  */
+import { onGameReset } from './resets';
 import { director } from '../engine';
 
 export interface ServerSaveBackend {
@@ -62,3 +63,4 @@ export class AppServerStorageService {
     AppServerStorageService.serverData = null;
   }
 }
+onGameReset(() => AppServerStorageService.reset());

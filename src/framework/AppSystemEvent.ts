@@ -11,3 +11,5 @@ export enum EnumAppSystemEvent {
 }
 
 export const AppSystemEvent = new EventBus();
+import { onGameReset } from './resets';
+onGameReset(() => AppSystemEvent.clear());

@@ -2,6 +2,7 @@
  * Facade of the publisher SDK. `initSDK` answers on a later tick of the wall clock (the SDK starts
  * asynchronously); `sentLog` is fire-and-forget and recorded for tests.
  */
+import { onGameReset } from './resets';
 import { director } from '../engine';
 
 export interface ZVLog { event: string; levelNum: unknown; extra?: Record<string, unknown> }
@@ -26,3 +27,4 @@ export class ZVAPI {
   }
   static reset(): void { ZVAPI.logs = []; ZVAPI.ready = false; }
 }
+onGameReset(() => ZVAPI.reset());

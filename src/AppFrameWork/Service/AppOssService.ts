@@ -3,6 +3,7 @@
  * ByteDance GM table. The web build serves its tables itself under `UrlOssServer`, so the remote road runs.
  * A failed or malformed fetch answers nothing, with a warning; callers fall back to the bundled copies.
  */
+import { onGameReset } from '../../framework/resets';
 import { director, EnginePlatform } from '../../engine';
 import { AppGameConfig } from '../Config/AppGameConfig';
 
@@ -52,3 +53,4 @@ export class AppOssService {
     });
   }
 }
+onGameReset(() => AppOssService.reset());

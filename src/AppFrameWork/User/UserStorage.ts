@@ -5,6 +5,7 @@
  * a backup key and defaults stand in for what cannot be read. A failed storage write is logged and retried
  * at the next timer tick; the record in memory is kept.
  */
+import { onGameReset } from '../../framework/resets';
 import { director } from '../../engine';
 import { AppGameEvent } from '../../framework/AppGameEvent';
 import { AppSystemEvent, EnumAppSystemEvent } from '../../framework/AppSystemEvent';
@@ -174,3 +175,4 @@ export class UserStorage {
     AppSystemEvent.emitEvent(EnumAppSystemEvent.SaveUserData);
   }
 }
+onGameReset(() => UserStorage.reset());

@@ -1,17 +1,17 @@
 /**
- * Audio clips are metadata: a name, a duration known without playing, and optionally a tone spec from which
+ * Audio clips are metadata: a name, a duration known without playing, and optionally a tone from which
  * the browser backend synthesizes the sound. Clips without a tone play silence for their duration.
  *
  * Data: `{ name?, duration?, synth?: 'beep' | 'click' | 'chime' | 'buzz' | 'pop' | { wave?, gain?, decay?, notes } }`.
  * A clip needs a duration or a tone (whose length is then the duration). Tone rendering is plain math on
- * samples (no audio API), with a fixed-seed noise generator, so the same spec always gives the same samples.
+ * samples (no audio API), with a fixed-seed noise generator, so the same tone always gives the same samples.
  */
 import { Asset, registerAssetType } from '../assets/Asset';
 
 export type Wave = 'sine' | 'square' | 'triangle' | 'sawtooth' | 'noise';
 /** A note: frequency in Hz, start and length in seconds, optional glide to `to` Hz. */
 export interface ToneNote { f: number; at?: number; len: number; to?: number }
-export interface ToneSpec {
+export interface Tone {
   wave?: Wave;
   /** Peak level, 0–1 (0.5). */
   gain?: number;
@@ -21,7 +21,7 @@ export interface ToneSpec {
 }
 export type ToneName = 'beep' | 'click' | 'chime' | 'buzz' | 'pop';
 
-export const TONES: Record<ToneName, ToneSpec> = {
+export const TONES: Record<ToneName, Tone> = {
   beep: { wave: 'sine', notes: [{ f: 880, len: 0.15 }] },
   click: { wave: 'square', gain: 0.25, decay: true, notes: [{ f: 1600, len: 0.03 }] },
   // A rising major arpeggio for success.
@@ -31,11 +31,11 @@ export const TONES: Record<ToneName, ToneSpec> = {
   pop: { wave: 'sine', decay: true, notes: [{ f: 400, len: 0.08, to: 900 }] },
 };
 
-export interface AudioClipData { name?: string; duration?: number; synth?: ToneName | ToneSpec }
+export interface AudioClipData { name?: string; duration?: number; synth?: ToneName | Tone }
 
 export class AudioClip extends Asset {
   duration = 0;
-  synth: ToneSpec | null = null;
+  synth: Tone | null = null;
 
   static fromData(d: AudioClipData | AudioClip, path = ''): AudioClip {
     if (d instanceof AudioClip) return d;
@@ -53,14 +53,14 @@ export class AudioClip extends Asset {
   }
 }
 
-export function toneLength(t: ToneSpec): number {
+export function toneLength(t: Tone): number {
   let end = 0;
   for (const n of t.notes) end = Math.max(end, (n.at ?? 0) + n.len);
   return end;
 }
 
 /** Renders a tone into `seconds` of mono samples at `rate` Hz. */
-export function renderTone(t: ToneSpec, rate: number, seconds = toneLength(t)): Float32Array {
+export function renderTone(t: Tone, rate: number, seconds = toneLength(t)): Float32Array {
   const out = new Float32Array(Math.max(1, Math.ceil(seconds * rate)));
   const gain = t.gain ?? 0.5, wave = t.wave ?? 'sine';
   let seed = 0x2f6b1d3;

@@ -1,7 +1,7 @@
 /**
  * Web Audio backend. The AudioContext is looked up and made only when first needed (the first sound or the
  * first touch), so Node never touches it; without Web Audio every sound is silent and timing still works.
- * Clips with a tone spec play a synthesized buffer as long as the clip (looping it for looping sounds);
+ * Clips with a tone play a synthesized buffer as long as the clip (looping it for looping sounds);
  * other clips are silence. Browsers start a context suspended: the first touch resumes it.
  */
 import type { AudioBackend, Sound } from './AudioEngine';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Harness, textOf } from './Harness';
 import { Label } from '../render/Label';
+import { assets } from '../assets/AssetManager';
 import { Scene } from '../core/Director';
 import { Node } from '../core/Node';
 import { Component } from '../core/Component';
@@ -177,7 +178,7 @@ describe('Harness boot', () => {
     const s = h.director.seams;
     expect([s.clock.now(), s.storage.getItem('save'), s.host.platform, s.host.get('wx'), s.host.nativeBridge])
       .toEqual([1000, 'x', EnginePlatform.WECHAT_GAME, { id: 'wx' }, bridge]);
-    expect(h.director.services.get('bundleLatencyFrames')).toBe(3);
+    expect(assets(h.director).latencyFrames).toBe(3);
     const a = Harness.boot({ seed: 42 }).director.seams.random.random();
     expect(s.random.random()).toBe(a);
     h.shutdown();
@@ -217,5 +218,9 @@ describe('textOf', () => {
       if (c instanceof Label) c.string = 'label';
     }
     expect(textOf(n)).toBe(want);
+    if (want === 'label') {
+      h = Harness.boot({ prefab: n });
+      expect(h.text('Canvas/n')).toBe('label');
+    }
   });
 });

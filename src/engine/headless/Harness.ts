@@ -184,6 +184,9 @@ export class Harness {
       + (close.length ? ` (did you mean '${close[0]}'?)` : ''));
   }
 
+  /** The text shown by the node at `path` (see `textOf`); throws when the node is missing. */
+  text(path: string): string | null { return textOf(this.get(path)); }
+
   /** World point a target is touched at; nodes must be active in hierarchy when `mustBeActive`. */
   pointOf(target: Target, mustBeActive = true, what = 'touch'): Vec2 {
     if (target instanceof Node) return this.nodePoint(target, mustBeActive, what);
