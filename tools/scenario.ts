@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { runScenario, type Scenario } from '../src/engine/headless/scenario';
 import '../src/engine/headless/demo';
+import '../test/helpers/game';
 import type { LogLine } from '../src/engine/core/seams';
 
 async function main(argv: string[]): Promise<number> {

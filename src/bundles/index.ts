@@ -2,5 +2,27 @@
 import type { BundleLoader } from '../engine/assets/AssetManager';
 
 export const bundles: Record<string, BundleLoader> = {
+  AppSubResFrame: () => import('./AppSubResFrame/index'),
   Subf1: () => import('./Subf1/index'),
+  Subf10: () => import('./Subf10/index'),
+  Subf11: () => import('./Subf11/index'),
+  Subf12: () => import('./Subf12/index'),
+  Subf13: () => import('./Subf13/index'),
+  Subf14: () => import('./Subf14/index'),
+  Subf15: () => import('./Subf15/index'),
+  Subf16: () => import('./Subf16/index'),
+  Subf17: () => import('./Subf17/index'),
+  Subf18: () => import('./Subf18/index'),
+  Subf2: () => import('./Subf2/index'),
+  Subf3: () => import('./Subf3/index'),
+  Subf4: () => import('./Subf4/index'),
+  Subf5: () => import('./Subf5/index'),
+  Subf6: () => import('./Subf6/index'),
+  Subf7: () => import('./Subf7/index'),
+  Subf8: () => import('./Subf8/index'),
+  Subf9: () => import('./Subf9/index'),
+  WorldRes: () => import('./WorldRes/index'),
+  WorldSrc: () => import('./WorldSrc/index'),
+  main: () => import('./main/index'),
+  resources: () => import('./resources/index'),
 };

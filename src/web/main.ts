@@ -1,5 +1,10 @@
-/** Browser entry. Until the game's start-up scene exists it shows a small engine demo. */
+/** Browser entry: the game, or the engine demo at `?demo`. */
 import { startBrowser } from '../engine/browser/start';
-import { buildDemo } from './demo';
+import { bootGame } from '../boot';
 
-startBrowser(document.getElementById('game') as HTMLCanvasElement, { onBoot: buildDemo });
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+if (new URLSearchParams(location.search).has('demo')) {
+  void import('./demo').then(({ buildDemo }) => startBrowser(canvas, { onBoot: buildDemo }));
+} else {
+  startBrowser(canvas, { onBoot: (d) => bootGame(d) });
+}

@@ -49,7 +49,7 @@ describe.skipIf(!exe)('demo page in Chromium', () => {
     page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
     page.on('console', (m) => { if (m.type() === 'error') problems.push(`console error: ${m.text()}`); });
-    await page.goto(server.url);
+    await page.goto(server.url + '?demo');
     await page.waitForFunction(() => !!window.__demo, null, { timeout: 10_000 });
     // Two animation frames, so the first drawing is on the canvas.
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));

@@ -11,6 +11,7 @@ import { Color } from '../core/math';
 import type { CanvasLike, Ctx2D } from './draw';
 import type { RenderTexture } from './Camera';
 import { measureText, wrapText } from './text';
+import { registerAssetType } from '../assets/Asset';
 
 export type PlaceholderShape = 'rect' | 'round' | 'circle' | 'ellipse';
 
@@ -175,3 +176,7 @@ export function roundRectPath(ctx: Pick<Ctx2D, 'moveTo' | 'arc' | 'closePath'>, 
   ctx.arc(x + r, y + r, r, Math.PI, Math.PI * 1.5);
   ctx.closePath();
 }
+
+// Bundles list picture frames as placeholder descriptors: `assetEntries('SpriteFrame', { path: art })`.
+registerAssetType('SpriteFrame', (d: SpriteFrame | PlaceholderArt, path: string) =>
+  d instanceof SpriteFrame ? d : SpriteFrame.placeholder(path, d), SpriteFrame);

@@ -1,0 +1,166 @@
+/**
+ * Drawing in headless Chromium: N sprites of six placeholder pictures (40–96 px) at seeded random positions,
+ * angles and opacities, plus 50 one-line labels, on a 750 × 1334 canvas at one device pixel per unit.
+ * - ours: `CanvasRenderer.render(director)` (world transforms, then the draw walk);
+ * - peer: pixi.js 8's Canvas 2D renderer (`CanvasRenderer`, no WebGL), `renderer.render({ container })`.
+ * Both live in one page (bench/browser), built by Vite into a temporary folder and served on 127.0.0.1.
+ * A trial draws F frames back to back, each followed by `getImageData(0, 0, 1, 1)` so the canvas has really
+ * drawn it, and gives ms per frame (performance.now around the loop). The scene is static: no update work.
+ * `report()` then searches, per side, the largest sprite count whose frame stays under 16.7 ms.
+ * Without Chromium every case is skipped with one line.
+ */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { findChromium, launchChromium } from '../test/browser/chromium';
+import { serveDir, type StaticServer } from '../test/browser/server';
+import type { BenchCase } from './lib';
+import type { DrawBenchApi, Side } from './browser/draw';
+
+const PAGE_DIR = fileURLToPath(new URL('./browser', import.meta.url));
+const LABELS = 50;
+const SEED = 20240611;
+const BUDGET_MS = 1000 / 60;
+
+
+interface Session { page: Page; browser: Browser; server: StaticServer; dir: string }
+let session: Promise<Session> | null = null;
+let tempDir: string | null = null;
+// A crash between cases still removes the build folder; the browser dies with this process.
+process.once('exit', () => { if (tempDir) rmSync(tempDir, { recursive: true, force: true }); });
+
+function open(exe: string): Promise<Session> {
+  session ??= (async () => {
+    const dir = tempDir = await mkdtemp(join(tmpdir(), 'draw-bench-'));
+    const { build } = await import('vite');
+    await build({
+      configFile: false, root: PAGE_DIR, base: './', logLevel: 'warn',
+      build: { outDir: dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
+    });
+    const server = await serveDir(dir);
+    const browser = await launchChromium(exe);
+    const page = await browser.newPage({ viewport: { width: 400, height: 400 }, deviceScaleFactor: 1 });
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    await page.goto(server.url);
+    await page.waitForFunction(() => !!window.__draw, null, { timeout: 20_000 }).catch((e: Error) => {
+      throw new Error(`draw bench page did not start: ${problems.join('; ') || e.message}`);
+    });
+    return { page, browser, server, dir };
+  })();
+  return session;
+}
+
+async function close(): Promise<void> {
+  if (!session) return;
+  const s = await session.catch(() => null);
+  session = null;
+  await s?.browser.close();
+  await s?.server.close();
+  if (tempDir) await rm(tempDir, { recursive: true, force: true });
+  tempDir = null;
+}
+
+const build = (p: Page, count: number, sides?: Side[]) =>
+  p.evaluate(([c, l, s, sd]) => window.__draw!.build(c, l, s, sd), [count, LABELS, SEED, sides] as const);
+const run = (p: Page, side: Side, frames: number) => p.evaluate(([sd, f]) => window.__draw!.run(sd, f), [side, frames] as const);
+
+/** Both canvases must show a picture, not a blank: a broken side would otherwise look fast. */
+async function checkDrawn(p: Page): Promise<void> {
+  const c = await p.evaluate(() => window.__draw!.coverage());
+  if (c.ours < 0.02 || c.peer < 0.02) throw new Error(`a side drew nothing: coverage ours ${c.ours.toFixed(3)} peer ${c.peer.toFixed(3)}`);
+}
+
+const median = (xs: number[]) => { const s = xs.slice().sort((a, b) => a - b); const m = s.length >> 1; return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2; };
+
+/** Ours, the peer and the bare loop at one count, interleaved; medians in ms per frame. */
+async function withFloor(p: Page, count: number, labels: boolean): Promise<Record<Side, number>> {
+  await p.evaluate(([c, l, s]) => window.__draw!.build(c, l, s, ['ours', 'peer', 'bare']), [count, labels ? LABELS : 0, SEED] as const);
+  const first = await run(p, 'ours', 1);
+  const frames = Math.max(1, Math.min(30, Math.round(300 / Math.max(0.1, first))));
+  const xs: Record<Side, number[]> = { ours: [], peer: [], bare: [] };
+  for (let i = 0; i < 5; i++) for (const side of ['ours', 'peer', 'bare'] as const) xs[side].push(await run(p, side, frames));
+  return { ours: median(xs.ours), peer: median(xs.peer), bare: median(xs.bare) };
+}
+
+interface Bracket { lo: number; loMs: number; hi: number; grow: boolean; capped: boolean }
+const CAP = 256_000;
+const next = (b: Bracket) => b.grow ? b.hi : Math.round((b.lo + b.hi) / 2 / 10) * 10;
+const settled = (b: Bracket) => b.capped || (!b.grow && b.hi - b.lo <= Math.max(10, b.lo * 0.05));
+
+/**
+ * Per side: doubles from 1,000 sprites until a frame passes the budget, then bisects to about 5 %. Each step
+ * builds both sides at their own next count and times them interleaved, like the cases.
+ */
+async function largestUnderBudget(p: Page): Promise<Record<'ours' | 'peer', Bracket>> {
+  const br = { ours: { lo: 0, loMs: 0, hi: 1_000, grow: true, capped: false }, peer: { lo: 0, loMs: 0, hi: 1_000, grow: true, capped: false } };
+  const sides = ['ours', 'peer'] as const;
+  for (let step = 0; step < 40 && !sides.every((s) => settled(br[s])); step++) {
+    const live = sides.filter((s) => !settled(br[s]));
+    const at = { ours: next(br.ours), peer: next(br.peer) };
+    for (const s of live) await build(p, at[s], [s]);
+    const frames: Record<string, number> = {};
+    for (const s of live) frames[s] = Math.max(3, Math.min(30, Math.round(300 / Math.max(0.1, await run(p, s, 2)))));
+    const xs: Record<string, number[]> = { ours: [], peer: [] };
+    for (let i = 0; i < 7; i++) for (const s of live) xs[s].push(await run(p, s, frames[s]));
+    for (const s of live) {
+      const b = br[s], ms = median(xs[s]), c = at[s];
+      if (ms < BUDGET_MS) {
+        b.lo = c; b.loMs = ms;
+        if (b.grow) { if (c >= CAP) b.capped = true; else b.hi = c * 2; }
+      } else { b.hi = c; b.grow = false; }
+    }
+  }
+  return br;
+}
+
+const exe = findChromium();
+// Frames per trial: about half a second each on this machine (rotated software drawImage is slow).
+const COUNTS: [number, number][] = [[1_000, 6], [5_000, 2], [10_000, 1]];
+
+export const cases: BenchCase[] = exe ? COUNTS.map(([count, frames]) => {
+  let page: Page;
+  return {
+    name: `draw ${count} sprites + ${LABELS} labels, Chromium canvas`,
+    unit: 'ms/frame',
+    rounds: 7,
+    ours: {
+      // One build serves both sides: the same seeded layout on the two canvases.
+      setup: async () => {
+        page = (await open(exe)).page;
+        await build(page, count);
+        await checkDrawn(page);
+        return () => run(page, 'ours', frames);
+      },
+    },
+    peer: { setup: () => () => run(page, 'peer', frames) },
+  };
+}) : [];
+
+export async function report(): Promise<string[]> {
+  if (!exe) return ['draw bench skipped: no Chromium found (set CHROMIUM_PATH)'];
+  try {
+    const { page } = await open(exe);
+    const lines: string[] = [];
+    for (const [count] of COUNTS) {
+      const r = await withFloor(page, count, false);
+      lines.push(`no labels, ${count} sprites: ours ${r.ours.toFixed(2)}  peer ${r.peer.toFixed(2)}  bare ctx loop ${r.bare.toFixed(2)} ms/frame;`
+        + ` ours ÷ bare ${(r.ours / r.bare).toFixed(3)}, peer ÷ bare ${(r.peer / r.bare).toFixed(3)}`);
+    }
+    const t = await withFloor(page, 0, true);
+    lines.push(`${LABELS} labels, no sprites: ours ${t.ours.toFixed(3)}  peer ${t.peer.toFixed(3)} ms/frame, ratio ${(t.ours / t.peer).toFixed(3)}`);
+    const found = await largestUnderBudget(page);
+    for (const side of ['ours', 'peer'] as const) {
+      const r = found[side];
+      const who = side === 'ours' ? 'ours (CanvasRenderer)' : 'peer (pixi.js 8 CanvasRenderer)';
+      const ms = r.lo ? `${r.loMs.toFixed(2)} ms/frame at ${r.lo}, over at ${r.hi}` : `over already at ${r.hi}`;
+      lines.push(`largest sprite count (+ ${LABELS} labels) under ${BUDGET_MS.toFixed(1)} ms/frame, ${who}: ${r.capped ? '≥ ' : '≈ '}${r.lo} (${ms})`);
+    }
+    return lines;
+  } finally {
+    await close();
+  }
+}

@@ -1,0 +1,22 @@
+/**
+ * The ending of the strip levels: the last placed item hides the HUD buttons and the clock, blocks every
+ * touch, and after the level's wait (a delay on the level node) opens the end page and lifts the blocker.
+ */
+import { WumUiMgr } from '../../../AppFrameWork/SubResFrame/WumUiMgr';
+import { Movefunc } from '../../Game/Level/Movefunc';
+import type { WumKitLevel } from './WumKitLevel';
+
+export function drapFindedWin(level: WumKitLevel): void {
+  level.DragNowFindnum += 1;
+  if (level.DragNowFindnum !== level.DragmaxFindnum) return;
+  level.HideUi();
+  level.WumGameUIsrc.Stoptime();
+  WumUiMgr.showStopLayer();
+  level.winPending = true;
+  Movefunc.tweendelay(level.node, level.kit.winWait, () => {
+    level.winPending = false;
+    level.GameWin();
+    WumUiMgr.HideStopLayer();
+    if (level.kit.endClip) level.PlayGameAudio('end');
+  });
+}

@@ -1,0 +1,144 @@
+/**
+ * The prefab "Prefab/wumLevel_10006" with its pictures, clips and animations. Every picture is placeholder
+ * art with a Chinese caption: a person and their silhouette share caption and emoji (the silhouette dark).
+ */
+import { anim, assetEntries, clip, node, pic, prefab, type NodeBuilder } from '../../../../engine';
+import { HINTS, PERSONS, SCENES, type FindText } from './lines';
+import './wumLevel_10006';
+
+const L = 'wumLevel_10006';
+const P = `Pic/${L}/`;
+const A = `Audio/${L}/`;
+const N = `Anim/${L}/`;
+
+const PERSON = { w: 120, h: 140 };
+const SLOT = { w: 150, h: 260 };
+const SLOT_Y = 120;
+const FIND = 84;
+
+const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
+  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
+const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 28): NodeBuilder =>
+  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
+
+function slotNode(scene: string, p: { slot: string; x: number; bubble?: boolean }): NodeBuilder {
+  const kids = [
+    sprite('shdow', `shadow/${p.slot}`, { ...SLOT }),
+    sprite('body', `body/${scene}/${p.slot}`, { ...SLOT, active: false }).with('Animation', {
+      defaultClip: anim(N + 'ManBreath'), clips: [anim(N + 'ManBreath'), anim(N + 'Scene_2_man_2_Talk')], playOnLoad: true,
+    }),
+    node('Arr', { ...SLOT }),
+  ];
+  if (p.bubble) {
+    kids.push(sprite('Talktab', 'bubble', { y: 175, w: 240, h: 96, active: false }).add(
+      label('TalkLab', '', { w: 220, h: 80 }, 24),
+    ));
+  }
+  return node(p.slot, { x: p.x, y: SLOT_Y, w: SLOT.w, h: SLOT.h }, kids);
+}
+
+function findNode(scene: string, f: FindText): NodeBuilder {
+  const kids = [label('TalkLab', f.remark, { w: 10, h: 10 }, 20)];
+  if (f.ring) {
+    kids.push(sprite('quan', 'quan', { w: FIND + 30, h: FIND + 30, active: false }).with('Animation', { defaultClip: anim(N + 'quan') }));
+  }
+  return sprite(`${f.id}_ClickFind`, `find/${scene}/${f.id}`, { x: f.x, y: f.y, w: FIND, h: FIND })
+    .with('GamingClickItem', {}).add(...kids);
+}
+
+function sceneNode(name: string): NodeBuilder {
+  const s = SCENES[name];
+  return node(name, { w: 750, h: 1334, active: false }, [
+    sprite('bg', `bg/${name}`, { y: 120, w: 720, h: 700 }),
+    node('AllDrageNode', s.persons.map((p) => slotNode(name, p))),
+    node('AllClickNode', s.finds.map((f) => findNode(name, f))),
+  ]);
+}
+
+const personKeys = Object.keys(PERSONS);
+const CLIPS = ['bgm1', 'bgm2', 'bgm3', 'bgm4', '1_start', '2_start', '3_start1', '3_start2', '4_end', 'clickright', 'dragright',
+  ...Object.entries(SCENES).flatMap(([name, s]) => s.finds.map((f) => `${name.slice(6)}_${f.id}`))];
+
+const root = node(L, { w: 750, h: 1334 }, [
+  node('msk', { w: 750, h: 1334 }, [node('Game', { w: 750, h: 1334 }, Object.keys(SCENES).map(sceneNode))]),
+  node('UI', { w: 750, h: 1334 }, [
+    node('UIA', { active: false }, [
+      label('labyd', '', { y: -470, w: 700, h: 44 }, 28),
+      node('con', { y: -575, w: 10, h: 150 }).with('Layout', { type: 1, resizeMode: 1, spacingX: 40 }),
+    ]),
+    node('UIb', { y: -560, active: false }, [
+      sprite('bar', 'findbar', { w: 460, h: 90 }),
+      label('tip', '找到细节', { x: -90, w: 180, h: 50 }, 34),
+      label('nowtime', '0', { x: 50, w: 60, h: 50 }, 40),
+      label('xiegang', '/', { x: 95, w: 30, h: 50 }, 40),
+      label('maxtime', '0', { x: 140, w: 60, h: 50 }, 40),
+    ]),
+  ]),
+  node('BlackShowPos', { y: -330 }),
+  node('Movepos', { w: 750, h: 1334 }),
+  node('DragPic', personKeys.map((k) => sprite(k, `person/${k}`, { ...PERSON }))),
+  node('DragName', personKeys.map((k) => sprite(k, `name/${k}`, { w: 130, h: 34 }))),
+  node('itemDrag', { w: 150, h: 150 }, [
+    sprite('bg', 'entry', { w: 150, h: 150 }),
+    node('pic', { y: 12, w: 100, h: 116 }).with('Sprite', { sizeMode: 'custom' }),
+    node('Namepic', { y: -60, w: 130, h: 34 }).with('Sprite', { sizeMode: 'custom' }),
+  ]),
+  node('GamingDragItem', { w: PERSON.w, h: PERSON.h }, [
+    node('pic', { w: PERSON.w, h: PERSON.h }).with('Sprite', { sizeMode: 'custom' }),
+  ]).with('GamingDragItem', {}),
+  node('tip', Object.keys(HINTS).map((k) => sprite(k, k, { w: 600, h: 800 }))),
+  node('TitleNodePar', [sprite('biaoti', 'biaoti', { w: 400, h: 80 })]),
+  node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+]).with(L, { AudioList: CLIPS.map((c) => clip(A + c)) });
+
+// ---- pictures
+const DARK = '#2b2b35';
+const pictures: Record<string, unknown> = {
+  [P + 'bubble']: { w: 240, h: 96, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
+  [P + 'quan']: { w: 114, h: 114, fill: '#fff3b0', shape: 'circle', caption: '找到啦', emoji: '⭕' },
+  [P + 'entry']: { w: 150, h: 150, fill: '#fff8e7', shape: 'round', caption: '' },
+  [P + 'findbar']: { w: 460, h: 90, fill: '#fff1d6', shape: 'round', caption: '' },
+  [P + 'biaoti']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: '剪影里的秘密' },
+  [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: '从校服到婚纱，我们一直在一起', emoji: '💕' },
+};
+for (const [k, v] of Object.entries(HINTS)) pictures[P + k] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: v, emoji: '💡' };
+for (const [k, p] of Object.entries(PERSONS)) {
+  pictures[P + `person/${k}`] = { ...PERSON, fill: p.fill, shape: 'round', caption: p.name, emoji: p.emoji };
+  pictures[P + `shadow/${k}`] = { ...SLOT, fill: DARK, shape: 'ellipse', caption: p.name + '的剪影', emoji: p.emoji, stroke: '#000000' };
+  pictures[P + `name/${k}`] = { w: 130, h: 34, fill: '#ffffff', shape: 'round', caption: p.name };
+}
+for (const [name, s] of Object.entries(SCENES)) {
+  pictures[P + `bg/${name}`] = { w: 720, h: 700, shape: 'rect', caption: `${s.year} · ${s.place}` };
+  for (const p of s.persons) {
+    const who = PERSONS[p.slot];
+    pictures[P + `body/${name}/${p.slot}`] = { ...SLOT, fill: who.fill, shape: 'round', caption: p.look, emoji: who.emoji };
+  }
+  for (const f of s.finds) pictures[P + `find/${name}/${f.id}`] = { w: FIND, h: FIND, fill: '#fffbe6', shape: 'circle', caption: f.caption, emoji: f.emoji, stroke: '#d4a017' };
+}
+
+// ---- sounds: lengths of the spoken lines and remarks; the two feedback clips carry a tone
+const LENGTHS: Record<string, number> = {
+  bgm1: 32, bgm2: 30, bgm3: 34, bgm4: 31, '1_start': 3, '2_start': 3.2, '3_start1': 2.8, '3_start2': 2.6, '4_end': 4,
+};
+const sounds: Record<string, unknown> = {};
+for (const c of CLIPS) {
+  if (c === 'clickright') sounds[A + c] = { synth: 'chime' };
+  else if (c === 'dragright') sounds[A + c] = { synth: 'pop' };
+  else sounds[A + c] = { duration: LENGTHS[c] ?? 2.2 };
+}
+
+const clips: Record<string, unknown> = {
+  [N + 'ManBreath']: { duration: 2.4, wrapMode: 'loop', tracks: [{ prop: 'scaleY', keys: [[0, 1, 'sineInOut'], [1.2, 1.025, 'sineInOut'], [2.4, 1]] }] },
+  [N + 'Scene_2_man_2_Talk']: { duration: 0.5, wrapMode: 'loop', tracks: [{ prop: 'angle', keys: [[0, 0], [0.125, -3], [0.375, 3], [0.5, 0]] }] },
+  [N + 'quan']: { duration: 0.5, tracks: [{ prop: 'scale', keys: [[0, 0.6, 'backOut'], [0.5, 1]] }] },
+};
+
+export const wumLevel10006Assets: Record<string, unknown> = {
+  [`Prefab/${L}`]: prefab(root),
+  ...assetEntries('SpriteFrame', pictures),
+  ...assetEntries('AudioClip', sounds),
+  ...assetEntries('AnimationClip', clips),
+};
+
+/** The prefab's root builder, for tests that stage the level alone. */
+export const wumLevel10006Root = root;

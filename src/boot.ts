@@ -1,0 +1,24 @@
+/**
+ * The game's boot, shared by the web page and the headless harness: a clean slate for every static
+ * service, the build's bundle list, then the start-up bundle `main` and its scene "StartApp".
+ */
+import { defineBundles, loadBundle, type BundleLoader, type Director } from './engine';
+import { resetGameServices } from './framework/resets';
+import { bundles } from './bundles/index';
+
+export const START_BUNDLE = 'main';
+export const START_SCENE = 'StartApp';
+
+export interface GameBootOptions {
+  /** A bundle list in place of the build's own (tests swap in a failing loader). */
+  bundles?: Record<string, BundleLoader>;
+}
+
+export function bootGame(d: Director, opts: GameBootOptions = {}): void {
+  resetGameServices();
+  defineBundles(opts.bundles ?? bundles);
+  loadBundle(START_BUNDLE, (err) => {
+    if (err) { d.seams.log.error('启动分包加载失败', START_BUNDLE, err.message); return; }
+    d.loadScene(START_SCENE);
+  });
+}

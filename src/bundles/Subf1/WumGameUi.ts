@@ -1,0 +1,46 @@
+// The in-level HUD prefab and its pictures. Node names are what WumGameUi looks up.
+import { assetEntries, node, pic, prefab } from '../../engine';
+import '../../WorldSrc/Wum/WumGameUi';
+
+const P = 'Pic/WumGameUi/';
+const btn = (name: string, x: number, y: number, key: string, active = true) =>
+  node(name, { x, y, w: 110, h: 110, active }).with('Sprite', { spriteFrame: pic(P + key) }).with('Button', {});
+
+const hud = node('WumGameUi', { w: 750, h: 1334 }, [
+  node('Game', { w: 750, h: 1334 }),
+  node('Title', { y: 560, w: 460, h: 120 }, [
+    node('biaoti', { w: 440, h: 96 }).with('Sprite', { spriteFrame: pic(P + 'biaoti'), sizeMode: 'custom' }).add(
+      node('titlepic', { w: 400, h: 80 }).with('Sprite', { sizeMode: 'custom' }),
+    ),
+    node('labTime', { y: -90, w: 360, h: 48, active: false }).with('Label', { string: '剩余时间:60', fontSize: 36 }),
+  ]),
+  btn('fh', -310, 590, 'fh'),
+  node('btns', [
+    btn('btnaddtime', 310, 330, 'btnaddtime', false),
+    btn('tishi', 310, 460, 'tishi').add(
+      node('video', { x: 40, y: 40, w: 50, h: 36 }).with('Sprite', { spriteFrame: pic(P + 'video') }),
+      node('UnVideo', { x: 40, y: 40, w: 50, h: 36, active: false }).with('Sprite', { spriteFrame: pic(P + 'UnVideo') }),
+    ),
+    btn('gz', 310, 200, 'gz', false),
+  ]),
+  node('black', { w: 750, h: 1334, active: false }).with('Sprite', { spriteFrame: pic(P + 'black'), sizeMode: 'custom' }),
+  node('duihuakuang', { y: -430, w: 680, h: 170, active: false })
+    .with('Sprite', { spriteFrame: pic(P + 'duihuakuang'), sizeMode: 'custom' })
+    .add(node('text', { w: 630, h: 140 }).with('Label', { string: '', fontSize: 32, lineHeight: 40, overflow: 'shrink' })),
+  // The level select stays open under the HUD: touches the level lets through stop here.
+]).with('BlockInputEvents', {}).with('WumGameUi', {});
+
+export const WumGameUiAssets: Record<string, unknown> = {
+  'Prefab/WumGameUi': prefab(hud),
+  ...assetEntries('SpriteFrame', {
+    [P + 'biaoti']: { w: 440, h: 96, fill: '#f4d58d', shape: 'round', caption: '关卡标题' },
+    [P + 'fh']: { w: 110, h: 110, fill: '#8ecae6', shape: 'circle', caption: '返回', emoji: '⬅️' },
+    [P + 'btnaddtime']: { w: 110, h: 110, fill: '#90be6d', shape: 'circle', caption: '加时', emoji: '⏰' },
+    [P + 'tishi']: { w: 110, h: 110, fill: '#f9c74f', shape: 'circle', caption: '提示', emoji: '💡' },
+    [P + 'video']: { w: 50, h: 36, fill: '#e63946', shape: 'round', caption: '看视频', emoji: '📺' },
+    [P + 'UnVideo']: { w: 50, h: 36, fill: '#2a9d8f', shape: 'round', caption: '已解锁', emoji: '✅' },
+    [P + 'gz']: { w: 110, h: 110, fill: '#cdb4db', shape: 'circle', caption: '规则', emoji: '📜' },
+    [P + 'black']: { w: 750, h: 1334, fill: '#000000', caption: '' },
+    [P + 'duihuakuang']: { w: 680, h: 170, fill: '#fffaf0', shape: 'round', caption: '对话框', stroke: '#5c4033' },
+  }),
+};

@@ -1,0 +1,7 @@
+// Bundle Subf17: levels 10045, 10046, 10047, with their level-select pictures. One file a level prefab, spread in below.
+import { assetEntries } from '../../engine';
+import { levelPictures } from '../tables/levelPictures';
+
+export const assets: Record<string, unknown> = {
+  ...assetEntries('SpriteFrame', levelPictures('Subf17')),
+};

@@ -1,0 +1,7 @@
+// Bundle Subf4: levels 10008, 10007, with their level-select pictures. One file a level prefab, spread in below.
+import { assetEntries } from '../../engine';
+import { levelPictures } from '../tables/levelPictures';
+
+export const assets: Record<string, unknown> = {
+  ...assetEntries('SpriteFrame', levelPictures('Subf4')),
+};

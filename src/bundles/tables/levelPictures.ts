@@ -1,0 +1,18 @@
+/**
+ * Level-select pictures of one level bundle, as placeholder art that shows the level's name: the tile
+ * `JpgArr/LevelPic/<LevelPic>` and the title `tex/LevelName/<LevelPic>` for every row of the bundle.
+ */
+import type { PlaceholderArt } from '../../engine';
+import { levelsOfBundle } from './gamedata';
+
+export const TILE_SIZE = { w: 300, h: 300 };
+export const NAME_SIZE = { w: 300, h: 64 };
+
+export function levelPictures(bundle: string): Record<string, PlaceholderArt> {
+  const out: Record<string, PlaceholderArt> = {};
+  for (const { id, name } of levelsOfBundle(bundle)) {
+    out['JpgArr/LevelPic/' + id] = { ...TILE_SIZE, shape: 'round', caption: name, emoji: '🧩' };
+    out['tex/LevelName/' + id] = { ...NAME_SIZE, shape: 'rect', fill: '#fff4d6', caption: name };
+  }
+  return out;
+}

@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { findChromium, launchChromium, SKIP_MESSAGE } from './chromium';
+import { buildWeb, cleanupWeb } from './build';
+import { serveDir, type StaticServer } from './server';
+
+const exe = findChromium();
+if (!exe) console.warn(SKIP_MESSAGE);
+
+describe.skipIf(!exe)('game page in Chromium', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    server = await serveDir(await buildWeb());
+    browser = await launchChromium(exe!);
+    page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    page.on('console', (m) => { if (m.type() === 'error') problems.push(`console error: ${m.text()}`); });
+    await page.goto(server.url);
+  }, 60_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await cleanupWeb();
+  });
+
+  it('boots the game and fetches the configuration tables from its own resource server', async () => {
+    const deadline = Date.now() + 15_000;
+    while (Date.now() < deadline && !server.requests.includes('/oss/121/adswitch.json')) await new Promise((ok) => setTimeout(ok, 50));
+    expect(server.requests).toEqual(expect.arrayContaining(['/oss/121/gamedata.json', '/oss/121/adswitch.json']));
+    const drawn = await page.evaluate(() => {
+      const c = document.querySelector('canvas')!;
+      const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+      const seen = new Set<number>();
+      for (let i = 0; i < data.length; i += 4 * 97) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+      return seen.size;
+    });
+    expect(drawn).toBeGreaterThan(4);
+    expect(problems).toEqual([]);
+  }, 30_000);
+});
