@@ -1,5 +1,6 @@
 /** Small framework helpers: callbacks, random numbers, multi-touch switches, the canvas adapter. */
 import { director } from '../engine';
+import { onGameReset } from './resets';
 
 /** Calls the callback with the arguments when it is set. */
 export function callApp<A extends unknown[]>(cb: ((...a: A) => unknown) | null | undefined, ...args: A): void {
@@ -42,6 +43,7 @@ export class AppSwitch {
   static updates = 0;
   static updateTTGMDataConfig(): void { AppSwitch.updates++; }
 }
+onGameReset(() => { AppSwitch.updates = 0; AppTTService.label = null; });
 
 /** The ByteDance service: the GM id label of the settings dialog. */
 export class AppTTService {

@@ -2,8 +2,8 @@
  * The loading view: loads the start-up bundles one after another (bar 0 → 0.8), the configuration tables
  * and the server save beside them, then reads the save, runs the privacy step and switches to "World".
  *
- * - The bar eases towards the target of the running step at `loadingSpeed` per second; at the switch it
- *   shows 1 at once.
+ * - The bar moves towards the target of the running step at `loadingSpeed` per second and waits there
+ *   (at 0.8 once the bundles are in); at the switch it shows 1 at once.
  * - A start-up bundle that fails to load shows a message with a retry button; retrying loads the same
  *   bundle again and the chain goes on from there. A World scene that fails to load is offered the same way.
  * - The view may be destroyed while loads are out (the scene switched): late answers then do nothing.
@@ -29,6 +29,8 @@ interface WorldHook { initSubRes(bundleName: string, done: () => void): void }
 
 export const LOAD_FAIL_TEXT = '资源加载失败，请检查网络后重试';
 export const WORLD_SCENE = 'World';
+/** The bar crosses its whole length in a second. */
+export const BAR_SPEED = 1;
 
 export const enum LoadingState { Bundles = 1, Done = 3 }
 
@@ -43,8 +45,8 @@ export class LoadView extends Component {
   subpackageIndex = 0;
   subpackageSum = 0;
   needProcessNum = 0;
-  /** Bar speed in progress per second. */
-  loadingSpeed = 1;
+  /** Bar speed in progress per second, set by the first step. */
+  loadingSpeed = 0;
   loadingState = 0;
   isLoadingSubResFinish = false;
   isLoadingOssFinish = false;
@@ -85,6 +87,7 @@ export class LoadView extends Component {
   /** Records the state and sends the bar towards the progress (at once at the end). */
   setLoadingState(state: LoadingState, progress: number): void {
     this.loadingState = state;
+    this.loadingSpeed = BAR_SPEED;
     this.needProcessNum = progress;
     if (state === LoadingState.Done) this.setProcess(progress);
   }

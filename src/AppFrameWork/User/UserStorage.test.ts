@@ -201,3 +201,19 @@ describe('the 24-hour unlock period', () => {
     expect(logs('error')).toContain('不应该进入到这里');
   });
 });
+
+describe('a new run in the same process', () => {
+  it("reset stops the old engine's save timer and never touches a timer of the new engine", () => {
+    start();
+    const oldClock = seams.clock;
+    const fresh = headlessSeams();
+    bootEngine({ seams: fresh });
+    let fired = 0;
+    const id = fresh.clock.setInterval(() => fired++, 1000);
+    expect(id).toBe(1); // the same id the old save timer got on its own clock
+    UserStorage.reset();
+    fresh.clock.advance(2000);
+    expect(fired).toBe(2);
+    expect(oldClock.pending).toBe(0);
+  });
+});

@@ -6,7 +6,7 @@
  * at the next timer tick; the record in memory is kept.
  */
 import { onGameReset } from '../../framework/resets';
-import { director } from '../../engine';
+import { director, type Clock } from '../../engine';
 import { AppGameEvent } from '../../framework/AppGameEvent';
 import { AppSystemEvent, EnumAppSystemEvent } from '../../framework/AppSystemEvent';
 import { AppDebugService } from '../../framework/AppDebugService';
@@ -28,20 +28,21 @@ export class UserStorage {
   static isInitData = false;
   static isSaveDataFlag = false;
   private static timerId: number | null = null;
+  /** The clock the save timer runs on: a new engine has its own clock, where the old id means nothing. */
+  private static timerClock: Clock | null = null;
 
   static getStorageName2(): string { return '_save_' + AppGameConfig.OssName; }
   static getBackupName(): string { return UserStorage.getStorageName2() + '_unreadable'; }
 
   /** A fresh service for a new run in the same process. */
   static reset(): void {
-    if (UserStorage.timerId !== null) {
-      try { director().seams.clock.clearInterval(UserStorage.timerId); } catch { /* engine already gone */ }
-    }
+    if (UserStorage.timerId !== null) UserStorage.timerClock?.clearInterval(UserStorage.timerId);
     UserStorage.data = new UserGameData();
     UserStorage._isNewGame = false;
     UserStorage.isInitData = false;
     UserStorage.isSaveDataFlag = false;
     UserStorage.timerId = null;
+    UserStorage.timerClock = null;
   }
 
   static initService(): void {
@@ -52,7 +53,8 @@ export class UserStorage {
       UserStorage.clear();
       d.seams.clock.setTimeout(() => d.emit('end-game'), 100);
     }, UserStorage);
-    UserStorage.timerId = director().seams.clock.setInterval(() => {
+    UserStorage.timerClock = director().seams.clock;
+    UserStorage.timerId = UserStorage.timerClock.setInterval(() => {
       if (UserStorage.isInitData && UserStorage.isSaveDataFlag) {
         UserStorage.isSaveDataFlag = false;
         UserStorage.saveData();

@@ -166,6 +166,12 @@ function runStep(h: Harness, step: ScenarioStep): void {
 
 const CHECKS = ['active', 'inactive', 'missing', 'text', 'log', 'event', 'sound'];
 
+/** A missing node is a failed check, not an error, so `until` can wait for it to appear. */
+function missingWhy(h: Harness, path: string): string {
+  try { h.get(path); } catch (e) { return e instanceof Error ? e.message : String(e); }
+  return `'${path}' is missing`;
+}
+
 /** Null when the check holds, else why not. */
 export function check(h: Harness, c: Check): string | null {
   const kinds = Object.keys(c).filter((k) => CHECKS.includes(k));
@@ -174,7 +180,8 @@ export function check(h: Harness, c: Check): string | null {
   const v = c[kind];
   switch (kind) {
     case 'active': {
-      const n = h.get(str(v, 'active'));
+      const n = h.find(str(v, 'active'));
+      if (!n) return missingWhy(h, v as string);
       return n.activeInHierarchy ? null : `'${v}' exists but is not active in hierarchy`;
     }
     case 'inactive': {
@@ -186,7 +193,9 @@ export function check(h: Harness, c: Check): string | null {
     case 'text': {
       const t = obj(v, 'text');
       const path = str(t.path, 'text.path');
-      const text = textOf(h.get(path));
+      const node = h.find(path);
+      if (!node) return missingWhy(h, path);
+      const text = textOf(node);
       if (text === null) return `'${path}' has no text component`;
       if (typeof t.equals === 'string') return text === t.equals ? null : `text of '${path}' is ${JSON.stringify(text)}, expected ${JSON.stringify(t.equals)}`;
       if (typeof t.contains === 'string') return text.includes(t.contains) ? null : `text of '${path}' is ${JSON.stringify(text)}, expected it to contain ${JSON.stringify(t.contains)}`;

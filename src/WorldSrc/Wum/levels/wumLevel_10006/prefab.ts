@@ -4,7 +4,9 @@
  */
 import { anim, assetEntries, clip, node, pic, prefab, type NodeBuilder } from '../../../../engine';
 import { HINTS, PERSONS, SCENES, type FindText } from './lines';
-import './wumLevel_10006';
+import { GamingClickItem } from '../../currency/GamingClickItem';
+import { GamingDragItem } from '../../currency/GamingDragItem';
+import { wumLevel_10006 } from './wumLevel_10006';
 
 const L = 'wumLevel_10006';
 const P = `Pic/${L}/`;
@@ -43,7 +45,7 @@ function findNode(scene: string, f: FindText): NodeBuilder {
     kids.push(sprite('quan', 'quan', { w: FIND + 30, h: FIND + 30, active: false }).with('Animation', { defaultClip: anim(N + 'quan') }));
   }
   return sprite(`${f.id}_ClickFind`, `find/${scene}/${f.id}`, { x: f.x, y: f.y, w: FIND, h: FIND })
-    .with('GamingClickItem', {}).add(...kids);
+    .with(GamingClickItem, {}).add(...kids);
 }
 
 function sceneNode(name: string): NodeBuilder {
@@ -78,18 +80,18 @@ const root = node(L, { w: 750, h: 1334 }, [
   node('Movepos', { w: 750, h: 1334 }),
   node('DragPic', personKeys.map((k) => sprite(k, `person/${k}`, { ...PERSON }))),
   node('DragName', personKeys.map((k) => sprite(k, `name/${k}`, { w: 130, h: 34 }))),
-  node('itemDrag', { w: 150, h: 150 }, [
+  node('itemDrag', { w: 150, h: 150, active: false }, [
     sprite('bg', 'entry', { w: 150, h: 150 }),
     node('pic', { y: 12, w: 100, h: 116 }).with('Sprite', { sizeMode: 'custom' }),
     node('Namepic', { y: -60, w: 130, h: 34 }).with('Sprite', { sizeMode: 'custom' }),
   ]),
-  node('GamingDragItem', { w: PERSON.w, h: PERSON.h }, [
+  node('GamingDragItem', { w: PERSON.w, h: PERSON.h, active: false }, [
     node('pic', { w: PERSON.w, h: PERSON.h }).with('Sprite', { sizeMode: 'custom' }),
-  ]).with('GamingDragItem', {}),
+  ]).with(GamingDragItem, {}),
   node('tip', Object.keys(HINTS).map((k) => sprite(k, k, { w: 600, h: 800 }))),
   node('TitleNodePar', [sprite('biaoti', 'biaoti', { w: 400, h: 80 })]),
   node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
-]).with(L, { AudioList: CLIPS.map((c) => clip(A + c)) });
+]).with(wumLevel_10006, { AudioList: CLIPS.map((c) => clip(A + c)) });
 
 // ---- pictures
 const DARK = '#2b2b35';
