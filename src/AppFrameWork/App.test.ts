@@ -55,6 +55,10 @@ describe('channel detection', () => {
     expect(seams.log.has('未知平台', 'error')).toBe(true);
     expect(App._platform).toBe(EnumPlatform.WebGame);
     expect(App.api).toBeInstanceOf(H5APIs);
+    expect(seams.log.has('web 平台')).toBe(true);
+    const bound = App.api;
+    App.initApp();
+    expect(App.api).toBe(bound);
     let code = -1;
     App.api.playVideoAd((c) => (code = c), '视频加时');
     seams.clock.advance(60000);

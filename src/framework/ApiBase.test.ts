@@ -47,3 +47,11 @@ describe('every ad request is answered exactly once', () => {
     expect(seams.log.has('视频广告出错', 'error')).toBe(true);
   });
 });
+
+it('login answers the caller once; the framework form has no login and answers 1', () => {
+  const got: number[] = [];
+  new ApiBase().login((c) => got.push(c));
+  seams.clock.advance(AppGameConfig.AdAnswerTimeoutMs);
+  expect(got).toEqual([1]);
+  expect(() => new ApiBase().login()).not.toThrow();
+});

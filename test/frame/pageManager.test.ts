@@ -34,6 +34,24 @@ describe('tap effects and the stop layer', () => {
     expect(WumUiMgr.EffNodePool.size() + liveEffects().length).toBe(1);
   });
 
+  it('a pooled effect shows above the stop layer while the button beneath it stays unpressed', () => {
+    toMenu();
+    h.tap({ x: 100, y: 100 });
+    const [pooled] = liveEffects();
+    h.advance(0.5);
+    expect(WumUiMgr.EffNodePool.size()).toBe(1);
+    WumUiMgr.showStopLayer();
+    h.tap(`${MENU}/bg/btnstart`);
+    h.advance(0.1);
+    expect(liveEffects()).toEqual([pooled]);
+    expect(WumUiMgr.EffNodePool.size()).toBe(0);
+    expect(h.find(SELECT)).toBeNull();
+    // Drawn later means drawn on top: the tap-effect root comes after the root that holds the stop layer.
+    const order = h.scene!._ordered().map((n) => n.name);
+    expect(order.indexOf('ClickEff')).toBeGreaterThan(order.indexOf(WumUiMgr.StopLayer.parent!.name));
+    expect(WumUiMgr.StopLayer.activeInHierarchy).toBe(true);
+  });
+
   it('taps one after another reuse one pooled effect node', () => {
     toMenu();
     const seen = new Set<unknown>();

@@ -5,6 +5,7 @@ import { AppSystemEvent } from '../../framework/AppSystemEvent';
 import { AppServerStorageService, ScriptedServerSaveBackend } from '../../framework/AppServerStorageService';
 import { analyticsOf } from '../../framework/AppUmeng';
 import { UserStorage } from './UserStorage';
+import { TimeMgr } from '../SubResFrame/TimeMgr';
 import { TepUnlockData, TEP_PERIOD_MS } from './TepUnlockData';
 
 const KEY = '_save_121';
@@ -96,6 +97,27 @@ describe('reading the save', () => {
       'UnlockLevelTipArrNew', 'unlockLevelArr', 'unlockLevelTipsArr', 'unlockLevelAnswerArr', 'TepUnlockinfo',
     ]);
   });
+  it('writes the period record with its three fields in order, whatever order the stored text had', () => {
+    start({ local: '{"TepUnlockinfo":{"IsTepTime":true,"TepUnlockTime":9,"AllUnlockTime":1}}' });
+    readWithServer();
+    UserStorage.saveData();
+    const saved = JSON.parse(seams.storage.getItem(KEY)!);
+    expect(Object.keys(saved.TepUnlockinfo)).toEqual(['AllUnlockTime', 'TepUnlockTime', 'IsTepTime']);
+    expect(saved.TepUnlockinfo).toEqual({ AllUnlockTime: 1, TepUnlockTime: 9, IsTepTime: true });
+  });
+  it('copies only the known fields: a stranger member is neither kept in the record nor saved again', () => {
+    start({ local: '{"cheat":{"all":"1"},"levelNum":3,"saveData":"x","unlockLevelArr":{"10007":"10007"}}' });
+    readWithServer();
+    const rec = UserStorage.getgamedata() as unknown as Record<string, unknown>;
+    expect(rec.cheat).toBeUndefined();
+    expect(typeof rec.saveData).not.toBe('string');
+    expect(UserStorage.isLevelUnlock('10007')).toBe(true);
+    UserStorage.saveData();
+    const saved = JSON.parse(seams.storage.getItem(KEY)!);
+    expect(saved.cheat).toBeUndefined();
+    expect(saved.saveData).toBeUndefined();
+    expect(saved.levelNum).toBe(3);
+  });
 });
 
 describe('saving', () => {
@@ -118,6 +140,22 @@ describe('saving', () => {
     expect(JSON.parse(seams.storage.getItem(KEY)!).platformData).toEqual({ k: 1 });
   });
 
+  it('a tick without a request writes nothing; a request is written once, also while game time is paused', () => {
+    readWithServer();
+    const writes: string[] = [];
+    const setItem = seams.storage.setItem.bind(seams.storage);
+    seams.storage.setItem = (k: string, v: string) => { writes.push(k); setItem(k, v); };
+    seams.clock.advance(8000);
+    expect(writes).toEqual([]);
+    TimeMgr.setGameTimeScal(0);
+    try {
+      UserStorage.setPlatformData('k', 2);
+      seams.clock.advance(4000);
+      seams.clock.advance(8000);
+    } finally { TimeMgr.setGameTimeScal(1); }
+    expect(writes).toEqual([KEY]);
+    expect(JSON.parse(seams.storage.getItem(KEY)!).platformData).toEqual({ k: 2 });
+  });
   it('a failed write is logged, the record is kept and the next tick retries', () => {
     start({ quota: 10 });
     readWithServer();

@@ -16,7 +16,7 @@ const page = shellPage('TipLayer', 'TipLayer', [
 export const TipLayerAssets: Record<string, unknown> = {
   'Prefab/TipLayer': prefab(page),
   ...shellPics({
-    tipdi: { w: 620, h: 860, shape: 'round', fill: '#fff4dc', stroke: '#8a5a2b', caption: '提示' },
+    tipdi: { w: 620, h: 860, shape: 'round', fill: '#fff4dc', stroke: '#8a5a2b', caption: '提示', backdrop: true },
     tippic: { w: 540, h: 760, shape: 'rect', fill: '#fefae0', caption: '提示图', emoji: '💡' },
   }),
 };

@@ -41,6 +41,6 @@ export const WumGameUiAssets: Record<string, unknown> = {
     [P + 'UnVideo']: { w: 50, h: 36, fill: '#2a9d8f', shape: 'round', caption: '已解锁', emoji: '✅' },
     [P + 'gz']: { w: 110, h: 110, fill: '#cdb4db', shape: 'circle', caption: '规则', emoji: '📜' },
     [P + 'black']: { w: 750, h: 1334, fill: '#000000', caption: '' },
-    [P + 'duihuakuang']: { w: 680, h: 170, fill: '#fffaf0', shape: 'round', caption: '对话框', stroke: '#5c4033' },
+    [P + 'duihuakuang']: { w: 680, h: 170, fill: '#fffaf0', shape: 'round', caption: '对话框', stroke: '#5c4033', backdrop: true },
   }),
 };

@@ -28,8 +28,9 @@ export function picButton(name: string, key: string, x: number, y: number, w = 2
     .with('Button', { transition: 3, zoomScale: 1.1 });
 }
 
+/** A label in the panel's ink colour (dark on the light panels), unless `props` gives another. */
 export function text(name: string, string: string, props: NodeProps, fontSize = 32): NodeBuilder {
-  return node(name, props).with('Label', { string, fontSize, lineHeight: fontSize + 8, overflow: 'shrink' });
+  return node(name, { color: '#4a3520', ...props }).with('Label', { string, fontSize, lineHeight: fontSize + 8, overflow: 'shrink' });
 }
 
 /** The shell's placeholder pictures, one entry a key. */
@@ -41,8 +42,8 @@ export function shellPics(map: Record<string, PlaceholderArt>): Record<string, u
 
 /** Pictures every shell page uses. */
 export const commonShellPics = shellPics({
-  mask: { w: 750, h: 1334, shape: 'rect', fill: '#000000', caption: '遮罩' },
-  panel: { w: 600, h: 560, shape: 'round', fill: '#fff4dc', stroke: '#8a5a2b', caption: '对话框' },
+  mask: { w: 750, h: 1334, shape: 'rect', fill: '#000000', caption: '' },
+  panel: { w: 600, h: 560, shape: 'round', fill: '#fff4dc', stroke: '#8a5a2b', caption: '对话框', backdrop: true },
   btnyes: { w: 220, h: 90, shape: 'round', fill: '#ffb703', caption: '确定', emoji: '✅' },
   btnno: { w: 220, h: 90, shape: 'round', fill: '#adb5bd', caption: '取消', emoji: '✖️' },
   btnclose: { w: 70, h: 70, shape: 'circle', fill: '#e76f51', caption: '关闭', emoji: '✖️' },

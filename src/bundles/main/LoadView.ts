@@ -18,7 +18,7 @@ const NOTICE = [
 
 export const loadViewAssets: Record<string, unknown> = {
   ...assetEntries('SpriteFrame', {
-    'Texture/loadBg': { w: 750, h: 1334, shape: 'rect', fill: '#ffd98a', caption: '漫画风格的加载背景' },
+    'Texture/loadBg': { w: 750, h: 1334, shape: 'rect', fill: '#ffd98a', caption: '漫画风格的加载背景', backdrop: true },
     'Texture/logo': { w: 420, h: 180, fill: '#ff7a45', caption: '漫画解谜', emoji: '💥' },
     'Texture/logo2': { w: 420, h: 180, fill: '#36a3f7', caption: '漫画解谜', emoji: '🧩' },
     'Texture/logo3': { w: 420, h: 180, fill: '#4cc36a', caption: '漫画解谜', emoji: '💬' },

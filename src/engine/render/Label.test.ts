@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
+import { Color } from '../core/math';
+import { bootEngine } from '../core/Director';
+import { headlessSeams } from '../core/seams';
 import { Label, type Overflow } from './Label';
 import { measureText, wrapText } from './text';
 
@@ -94,5 +97,20 @@ describe('Label sizes after a change', () => {
     expect(l.lines).toEqual(['aaa', 'bbb']);
     l.enableWrapText = false;
     expect(l.lines).toEqual(['aaa bbb']);
+  });
+});
+
+describe('label colour', () => {
+  it.each([
+    ['a Color', new Color(10, 20, 30, 255)],
+    ['an array', [10, 20, 30]],
+    ['a hex text', '#0a141e'],
+  ])('set from %s tints the node', (_n, v) => {
+    bootEngine({ seams: headlessSeams() });
+    const n = new Node('lab');
+    const l = n.addComponent(Label);
+    l.color = v as Color;
+    expect([n.color.r, n.color.g, n.color.b, n.color.a]).toEqual([10, 20, 30, 255]);
+    expect(l.color).toBe(n.color);
   });
 });

@@ -49,6 +49,13 @@ export class Label extends Component {
   /** @internal */ _inLayout = false;
   private _style: TextStyle = { font: '40px sans-serif', color: WHITE, align: 'center', outlineColor: null, outlineWidth: 0 };
 
+  /** The text colour is the node's colour; setting it here (a Color, [r, g, b, a?] or '#rrggbb') tints the node. */
+  get color(): Color { return this.node ? this.node.color : WHITE; }
+  set color(v: Color | number[] | string) {
+    if (!this.node) return;
+    this.node.color = v instanceof Color ? v : typeof v === 'string' ? Color.fromHEX(v) : new Color(v[0], v[1], v[2], v[3] ?? 255);
+  }
+
   get string(): string { return this._string; }
   set string(v: string) { v = v == null ? '' : String(v); if (v !== this._string) { this._string = v; this.updateLayout(); } }
   get fontSize(): number { return this._fontSize; }

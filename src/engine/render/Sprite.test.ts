@@ -87,4 +87,15 @@ describe('placeholder art', () => {
     expect(calls.some((c) => c.startsWith('fillText(a red door'))).toBe(true);
     expect(calls.some((c) => c.startsWith('fillText(🚪'))).toBe(true);
   });
+
+  it('a backdrop keeps its caption small in the top-left corner, out of the way of what lies on it', () => {
+    const r = recordingContext();
+    paintPlaceholder(r.ctx, SpriteFrame.placeholder('Pic/panel', { w: 600, h: 400, caption: '对话框', backdrop: true }), 600, 400);
+    const text = r.calls.filter((c) => c.startsWith('fillText('));
+    expect(text).toHaveLength(1);
+    const [, x, y] = text[0].slice(9, -1).split(',').map(Number);
+    expect(x).toBeLessThan(60);
+    expect(y).toBeLessThan(60);
+    expect(r.calls).toContain('font=18px sans-serif');
+  });
 });

@@ -25,6 +25,8 @@ export interface PlaceholderArt {
   caption?: string;
   emoji?: string;
   stroke?: string;
+  /** A picture other things are drawn on (a panel, a screen background): its caption sits small in the top-left corner. */
+  backdrop?: boolean;
 }
 
 export interface FrameRect { x: number; y: number; width: number; height: number }
@@ -77,7 +79,7 @@ export class SpriteFrame {
     const f = new SpriteFrame(key);
     f.fill = art.fill ? Color.fromHEX(art.fill) : fillForKey(key);
     f.stroke = art.stroke ? Color.fromHEX(art.stroke) : new Color(f.fill.r * 0.6, f.fill.g * 0.6, f.fill.b * 0.6, 255);
-    f.art = { w: art.w, h: art.h, fill: `#${f.fill.toHEX()}`, stroke: `#${f.stroke.toHEX()}`, shape: art.shape ?? 'round', caption: art.caption ?? key.slice(key.lastIndexOf('/') + 1), emoji: art.emoji ?? '' };
+    f.art = { w: art.w, h: art.h, fill: `#${f.fill.toHEX()}`, stroke: `#${f.stroke.toHEX()}`, shape: art.shape ?? 'round', caption: art.caption ?? key.slice(key.lastIndexOf('/') + 1), emoji: art.emoji ?? '', backdrop: !!art.backdrop };
     f.setSize(art.w, art.h);
     return f;
   }
@@ -145,6 +147,16 @@ export function paintPlaceholder(ctx: Ctx2D, f: SpriteFrame, pw: number, ph: num
   ctx.fillStyle = dark ? '#222' : '#fff';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
+  if (a.backdrop) {
+    if (!a.caption) return;
+    const fs = Math.max(6, 18 * (ph / Math.max(1, a.h)));
+    ctx.fillStyle = dark ? 'rgba(34,34,34,0.5)' : 'rgba(255,255,255,0.5)';
+    ctx.font = `${Math.floor(fs)}px sans-serif`;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'top';
+    ctx.fillText(a.caption, lw * 2 + fs * 0.6, lw * 2 + fs * 0.4, pw * 0.8);
+    return;
+  }
   // The readable area: inset more for round shapes.
   const inset = a.shape === 'circle' || a.shape === 'ellipse' ? 0.72 : 0.9;
   const bw = pw * inset, bh = ph * inset;

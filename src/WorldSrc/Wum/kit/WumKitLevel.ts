@@ -3,7 +3,8 @@
  * strip levels' ending. A level derives from this class and states its forms in `kit`; the routines live
  * one file each beside this one.
  */
-import { Label, ScrollView, type Component, type Node, type Sprite } from '../../../engine';
+import { Label, ScrollView, type Component, type Node, type Sprite, type XY } from '../../../engine';
+import { restyleClock } from './ClockRestyle';
 import { AppAudio } from '../../../framework/AppAudio';
 import { AppGameEvent } from '../../../framework/AppGameEvent';
 import { EventType } from '../../../AppFrameWork/Core/Event/EventType';
@@ -140,9 +141,30 @@ export class WumKitLevel extends WumBaseGameLayer {
     this.Movepos = this.childNode('Movepos');
   }
 
-  /** Listens to drops and taps for the level's routines. */
-  listenKit(): void {
+  /**
+   * The set-up of a strip level, in its order: the time limit, the clock restyle where the level has one,
+   * the add-time button, the panel, title, hint and end pictures, the drop listener, then "Scene_1".
+   */
+  setupStripLevel(limit: number, o: { restyle?: boolean; clockOffset?: XY } = {}): void {
+    this.SetCounttime(limit);
+    if (o.restyle) restyleClock(this.WumGameUIsrc, o.clockOffset);
+    this.WumGameUIsrc.ShowAddtimebtn();
+    this.bindStripPanel();
+    this.SetTitlePic('biaoti_1');
+    this.setTipSprf('tishi1');
+    this.SetEndPic('jieshu');
+    this.listenDrops();
+    this.ChangeScene('Scene_1');
+  }
+
+  /** Drops go to `DrapEnd`. */
+  listenDrops(): void {
     AppGameEvent.onEvent(EventType.GamingDragEnd, (item: GamingDragItem) => this.DrapEnd(item), this);
+  }
+
+  /** Drops and taps go to the level's routines. */
+  listenKit(): void {
+    this.listenDrops();
     AppGameEvent.onEvent(EventType.GamingItemClick, (item: GamingClickItem) => this.onItemClick(item), this);
   }
 

@@ -1,11 +1,11 @@
 // The strip form of the level kit, played by touches on a three-item strip level.
 import { afterEach, describe, expect, it } from 'vitest';
-import { LabelOutline, ScrollView, Skeleton, Vec2, type Node } from '../../../engine';
+import { AudioClip, LabelOutline, ScrollView, Skeleton, Vec2, type Node } from '../../../engine';
+import { AppSubResFrame } from '../../../framework/AppSubResFrame';
 import { bootStage, type Stage } from '../../../../test/helpers/wumStage';
 import { stripAssets, type KitStripFx } from '../../../../test/fixtures/wum/kitLevels';
 import { WumUiMgr } from '../../../AppFrameWork/SubResFrame/WumUiMgr';
 import { uienum } from '../../../AppFrameWork/SubResFrame/uienum';
-import { restyleClock } from './ClockRestyle';
 
 const L = 'nodeGameUIDialog/WumGameUi/Game/wumLevel_90101';
 const CON = `${L}/UI/UIA/scrol/view/con`;
@@ -17,6 +17,7 @@ afterEach(() => { st?.h.shutdown(); st = null; });
 
 async function boot(): Promise<Stage> {
   st = await bootStage({ assets: stripAssets(), row: { prefab: 'wumLevel_90101' } });
+  for (const c of ['err', 'FindRight']) AppSubResFrame.clips.set(c, AudioClip.fromData({ duration: 0.3 }, 'Audio/' + c));
   st.h.advance(0.2);
   return st;
 }
@@ -46,6 +47,7 @@ describe('building the strip', () => {
     expect(level().DragNowFindnum).toBe(1);
     const old = h.get(CON).children.slice();
     level().ChangeScene('Scene_2');
+    expect(level().calls.at(-1)).toBe('Scene_2Start');
     h.frame();
     expect(old.every((n) => !n.isValid)).toBe(true);
     expect(h.get(CON).children.map((c) => `${c.name}:${c.active}`)).toEqual(['1:true', '2:true', '3:true']);
@@ -97,7 +99,7 @@ describe('a drop', () => {
     h.drag(`${CON}/${key}`, besideArr(key, 1));
     expect(h.get(`${CON}/${key}`).active).toBe(false);
     expect(h.get(`${L}/Movepos/${key}`).active).toBe(false);
-    expect(played('FindRight') + h.logs.filter((l) => l.text.includes('FindRight')).length).toBeGreaterThan(0);
+    expect([played('FindRight'), played('err')]).toEqual([1, 0]);
     expect(played(key)).toBe(1);
     // The body flies in from the drop point to its place.
     expect(Vec2.distance(body.position, home)).toBeGreaterThan(50);
@@ -173,17 +175,17 @@ describe('the last item placed', () => {
 });
 
 describe('the clock restyle', () => {
-  it('starts the clock white with a dark red outline, and moves clock and title when asked', async () => {
+  it('starts the clock white with a dark red outline, moved up by 10 with the title', async () => {
     const { h } = await boot();
     const hud = st!.hud();
     const lab: Node = hud.labTime!.node;
-    const title = hud.Title!;
-    const at = [lab.y, title.y];
-    restyleClock(hud, { x: 0, y: 10 });
-    expect(hud.basecolor.toHEX()).toBe('ffffff');
+    expect(lab.active).toBe(true);
+    expect(lab.color.toHEX()).toBe('ffffff');
     const o = lab.getComponent(LabelOutline)!;
     expect([o.color.r, o.color.g, o.color.b, o.width]).toEqual([110, 0, 0, 2]);
-    expect([lab.y, title.y]).toEqual([at[0] + 10, at[1] + 10]);
-    h.frame();
+    expect([lab.y, hud.Title!.y]).toEqual([-80, 570]);
+    expect(hud.btnaddtime!.active).toBe(true);
+    h.advance(57.1);
+    expect(lab.color.toHEX()).toBe('ff1414');
   });
 });
