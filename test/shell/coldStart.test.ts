@@ -74,17 +74,17 @@ const openIds = (g: Harness): string[] =>
 const pages = (g: Harness): string[] => g.get(UI).children.filter((c) => c.isValid && !c.isDestroying).map((c) => c.name);
 const stored = (g: Harness) => JSON.parse(g.storage.getItem(SAVE_KEY) ?? '{}');
 const toasts = (g: Harness): (string | null)[] =>
-  (g.find('nodeToast')?.children ?? []).filter((n) => n.isValid && !n.isDestroying).map((n) => g.text(n.path + '/label'));
+  (g.find('nodeToast')?.children ?? []).filter((n) => n.name === 'ToastNode' && n.isValid).map((n) => g.text(n.path + '/label'));
 
 /** Taps a tile where it is on screen, turning pages with the page button first. */
-function tapTile(g: Harness, id: string): void {
+function tapTile(g: Harness, id: string, wait = 0.4): void {
   const page = Math.floor(SHOWN.indexOf(id) / 6);
   for (let i = 0; i < page; i++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.2); }
   const area = tile(g, id).getChildByName('ClickArr')!;
   const p = area.worldPosition;
   expect(p.x > 0 && p.x < 750).toBe(true);
   g.tap(area);
-  g.advance(0.4);
+  g.advance(wait);
 }
 
 /** Plays the simulated rewarded video asked for by `button`: to the end, or closed at once. */
@@ -130,12 +130,36 @@ describe('the level select of the shipped table', () => {
     ['a saved unlock of 10004', { unlocked: ['10004'] }, ['10001', '10004'], true],
     ['a 24-hour period running for an hour', { tep: { IsTepTime: true, TepUnlockTime: START_MS - HOUR_MS } }, 'all', false],
     ['a 24-hour period over by a second', { tep: { IsTepTime: true, TepUnlockTime: START_MS - DAY_MS - 1000 } }, ['10001'], true],
-  ])('with %s the open tiles are %j and the unlock-all button shows: %s', (_w, save, open, button) => {
+  ])('with %s: the open tiles, the unlock-all button and the saved period', (_w, save, open, button) => {
     const g = toSelect(save);
     expect(openIds(g)).toEqual(open === 'all' ? SHOWN : open);
     expect(g.get(`${SELECT}/bg/btnUnlockAll`).activeInHierarchy).toBe(button);
     // The check on opening ends an expired period in the save as well.
     expect(stored(g).TepUnlockinfo.IsTepTime).toBe(open === 'all');
+  });
+});
+
+describe('turning pages', () => {
+  // A swipe carries the tile it began on along with the finger; that is a page turn, not a tap on it.
+  it.each([
+    ['a locked tile', '10003'],
+    ['an open tile', '10001'],
+  ])('a swipe to the left that begins on %s turns the page and opens nothing', (_w, id) => {
+    const g = toSelect();
+    const starts: level[] = [];
+    AppGameEvent.onEvent(EventType.YM_StartGame, (row: level) => starts.push(row), starts);
+    const from = tile(g, id).getChildByName('ClickArr')!.worldPosition;
+    g.drag(from, { x: from.x - 400, y: from.y }, { steps: 10 });
+    g.advance(0.6);
+    expect(g.text(`${SELECT}/bg/lab`)).toBe('2 / 8');
+    expect(starts).toEqual([]);
+    expect(pages(g)).toEqual(['MainLayer', 'LevelChoseLayer']);
+    const second = tile(g, '10008').worldPosition;
+    expect(second.x > 0 && second.x < 750).toBe(true);
+    // Taps still work after the swipe.
+    g.tap(tile(g, '10008').getChildByName('ClickArr')!);
+    g.advance(0.4);
+    expect(pages(g)).toContain('UnlockTepLayer');
   });
 });
 
@@ -178,7 +202,7 @@ describe('starting a level that is not built', () => {
     AppGameEvent.onEvent(EventType.YM_StartGame, (row: level) => starts.push(row.levelId), starts);
     const seen = new Set<string>();
     let hudUnderCover = false;
-    tapTile(g, id);
+    tapTile(g, id, warn ? 0.4 : 0);
     expect(!!g.find(WARN)).toBe(warn);
     if (warn) {
       expect(starts).toEqual([]);
@@ -194,18 +218,21 @@ describe('starting a level that is not built', () => {
     return { starts, seen, hudUnderCover };
   }
 
-  it.each<[string, string, Save, boolean]>([
-    ['10001 straight away', '10001', {}, false],
-    ['10002 after its warning', '10002', { unlocked: ['10002'] }, true],
-    ['10004 on a period that ran out while the select stayed open', '10004', { tep: { IsTepTime: true, TepUnlockTime: START_MS - DAY_MS + 5000 } }, false],
-  ])('%s: the transition covers the HUD, then the toast, and the player is back on the level select', (_w, id, save, warn) => {
+  it.each<[string, string, Save, boolean, string[]]>([
+    ['10001 straight away', '10001', {}, false, ['10001']],
+    ['10002 after its warning', '10002', { unlocked: ['10002'] }, true, ['10001', '10002']],
+    // The tile still shows open; its start ends the period, and every other tile takes its cover.
+    ['10004 on a period that ran out while the select stayed open', '10004',
+      { tep: { IsTepTime: true, TepUnlockTime: START_MS - DAY_MS + 60_000 } }, false, ['10001']],
+  ])('%s: the transition covers the HUD, then the toast, and the player is back on the level select', (_w, id, save, warn, openAfter) => {
     const g = toSelect(save);
-    g.clock.advance(10_000);
+    g.clock.advance(90_000);
     const r = start(g, id, warn);
     expect(r.starts).toEqual([id]);
     expect(r.seen).toContain('ChangeLayer');
     expect(r.hudUnderCover).toBe(true);
-    expect(g.analytics.filter((e) => e.name === 'umGameOpen').length).toBeLessThanOrEqual(1);
+    expect(g.analytics.filter((e) => e.name === 'umGameOpen')).toEqual([]);
+    expect(openIds(g)).toEqual(openAfter);
     expect(pages(g)).toEqual(['MainLayer', 'LevelChoseLayer']);
     expect(g.get(SELECT).activeInHierarchy).toBe(true);
     expect(g.logs.some((l) => l.level === 'error' && l.text.startsWith('关卡启动失败'))).toBe(true);

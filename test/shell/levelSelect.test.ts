@@ -131,6 +131,9 @@ describe('page turns', () => {
     h.drag({ x: c.x + 250, y: c.y }, { x: c.x - 250, y: c.y }, { steps: 10 });
     h.advance(0.5);
     expect(label(h)).toBe('2 / 8');
+    // The tile the swipe began on is not tapped by it.
+    expect(shell!.starts).toEqual([]);
+    expect(WumUiMgr.CheckLayer('UnlockTepLayer')).toBe(false);
     const p2 = pages(h)[1].children[0].worldPosition;
     expect(p2.x).toBeGreaterThan(0);
     expect(p2.x).toBeLessThan(750);

@@ -1,5 +1,5 @@
 // The fixture level played through the real game: menu, level select, road, HUD, dialogs, end page.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color, Sprite, preloadBundleModules, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { bundles } from '../../src/bundles/index';
@@ -11,6 +11,8 @@ import { WumGameUi } from '../../src/WorldSrc/Wum/WumGameUi';
 import { bootGameHarness } from '../helpers/game';
 import { levelTable } from '../helpers/worldStage';
 import { answerVideos } from '../helpers/wumStage';
+import { FxWumLevel } from '../fixtures/wum/FxWumLevel';
+import { App } from '../../src/AppFrameWork/App';
 
 const ROWS = [
   { levelId: '90001', prefab: 'wumLevel_90001', subResName: 'FxWum', Unlock: 1 },
@@ -24,7 +26,7 @@ const TILE = UI + 'LevelChoseLayer/bg/PageView/view/content/Page/item';
 const RED = new Color(255, 20, 20, 255);
 
 let h: Harness;
-afterEach(() => { h?.shutdown(); H5APIs.overlay = null; });
+afterEach(() => { h?.shutdown(); H5APIs.overlay = null; vi.restoreAllMocks(); });
 
 const events = (name: string) => h.analytics.filter((e) => e.name === name);
 const beeps = () => h.sounds.filter((r) => r.op === 'play' && r.clip === 'countTime').length;
@@ -32,18 +34,27 @@ const clock = () => h.get(HUD + 'Title/labTime');
 const frameOf = (path: string) => h.get(path).getComponent(Sprite)!.spriteFrame;
 const settle = () => h.advanceUntil(() => !h.find(UI + 'ChangeLayer'), 3, { what: 'transition closed' });
 
-/** Cold start, main menu, level select, the first tile: the fixture level runs. */
-async function play(): Promise<void> {
+/** Cold start, main menu, level select, the first tile: the first row's level runs. */
+async function play(rows: Record<string, unknown>[] = ROWS): Promise<void> {
   h = bootGameHarness({ bundles: { ...bundles, FxWum: () => import('../fixtures/bundles/FxWum/index') } },
-    { http: { [remoteTableUrl('gamedata')]: levelTable(ROWS) } });
+    { http: { [remoteTableUrl('gamedata')]: levelTable(rows as typeof ROWS) } });
   await preloadBundleModules(['FxWum']);
   h.advanceUntil(() => !!h.find(UI + 'MainLayer/bg/btnstart'), 10, { what: 'main menu' });
   h.tap(UI + 'MainLayer/bg/btnstart');
   h.advanceUntil(() => !!h.find(TILE), 2, { what: 'level select' });
   h.advance(0.5);
   h.tap(TILE + '/ClickArr');
-  h.advanceUntil(() => !!h.find(LEVEL()), 3, { what: 'level built' });
+  h.advanceUntil(() => !!h.find(LEVEL(String(rows[0].levelId))), 3, { what: 'level built' });
   settle();
+}
+const fxRow = (levelId: string) => ({ levelId, prefab: 'wumLevel_' + levelId, subResName: 'FxWum', Unlock: 1 });
+const levelOf = (id = '90001') => h.get(LEVEL(id)).getComponent(FxWumLevel)!;
+
+/** Every rewarded video answers this code at once, as a host of another channel would. */
+function answerCode(code: number): string[] {
+  const tags: string[] = [];
+  vi.spyOn(App.api, 'playVideoAd').mockImplementation((cb, tag) => { tags.push(tag ?? ''); cb?.(code); });
+  return tags;
 }
 
 function win(): void {
@@ -118,12 +129,14 @@ describe('losing by time-out', () => {
   });
 
   it.each([
-    ['a watched video adds 30 s and play goes on', true, '剩余时间:30', 1],
-    ['a video closed early adds nothing', false, '剩余时间:0', 0],
-  ])('%s', async (_what, watched, text, scale) => {
+    ['a watched video adds 30 s and play goes on', 0, '剩余时间:30', 1],
+    ['a video closed early adds nothing', 1, '剩余时间:0', 0],
+    ['a host answering 2 (closed early on VIVO and OPPO) adds nothing', 2, '剩余时间:0', 0],
+  ])('%s', async (_what, code, text, scale) => {
     await play();
     h.advanceUntil(() => !!h.find(UI + 'TimeOverLayer/bg/btnyes'), 62);
-    const tags = answerVideos(watched);
+    const watched = code === 0;
+    const tags = code === 2 ? answerCode(2) : answerVideos(watched);
     h.tap(UI + 'TimeOverLayer/bg/btnyes');
     h.advance(0.5);
     expect(tags).toEqual(['addtime']);
@@ -167,6 +180,71 @@ describe('the hint', () => {
     expect(!!h.find(UI + 'TipLayer')).toBe(true);
     expect(tags).toEqual(['视频看提示']);
     expect(events('umGameTips').map((e) => e.params)).toEqual([{ name: 'level_90001_tip_tishitu' }]);
+  });
+});
+
+describe('the hint is bought per level', () => {
+  it('a hint bought in one level is still sold for a video in the next, under the same key', async () => {
+    await play();
+    const tags = answerVideos(true);
+    h.tap(HUD + 'btns/tishi');
+    h.advance(0.5);
+    h.tap(UI + 'TipLayer/bg/di/pic/btnBack');
+    h.advance(0.5);
+    win();
+    h.tap(UI + 'EndLayer/bg/btnNext');
+    settle();
+    h.frame();
+    expect(levelOf('90002').gettipkey()).toBe('tishitu');
+    expect([h.get(HUD + 'btns/tishi/video').active, h.get(HUD + 'btns/tishi/UnVideo').active]).toEqual([true, false]);
+    h.tap(HUD + 'btns/tishi');
+    h.advance(0.5);
+    expect(tags).toEqual(['视频看提示', '视频看提示']);
+    expect(events('umGameTips').map((e) => e.params)).toEqual([{ name: 'level_90001_tip_tishitu' }, { name: 'level_90002_tip_tishitu' }]);
+  });
+});
+
+describe('the drag and click items', () => {
+  it('in a play area scaled by 0.5 the item stays under the finger and is reported with the tags of its name', async () => {
+    await play([fxRow('90003')]);
+    const card = h.get(GAME('90003') + 'card');
+    const item = h.get(GAME('90003') + 'ren_yaoshi');
+    const from = card.worldPosition.clone();
+    h.touch.start(0, from);
+    h.frame();
+    const startLocal = item.position.clone();
+    for (let i = 1; i <= 4; i++) { h.touch.move(0, { x: from.x + 25 * i, y: from.y + 15 * i }); h.frame(); }
+    expect([item.worldPosition.x, item.worldPosition.y]).toEqual([from.x + 100, from.y + 60]);
+    expect([item.x - startLocal.x, item.y - startLocal.y]).toEqual([200, 120]);
+    h.touch.move(0, h.get(GAME('90003') + 'slot'));
+    h.touch.end(0, h.get(GAME('90003') + 'slot'));
+    h.advanceUntil(() => !!h.find(UI + 'EndLayer/bg/btnNext'), 1, { what: 'end page' });
+    expect(levelOf('90003').drops).toEqual(['ren/yaoshi']);
+    expect(events('umGameWIn').map((e) => e.params)).toEqual([{ name: 'level_90003' }]);
+  });
+
+  it('a level that vetoes the release hears nothing: the item stays where it was let go', async () => {
+    await play([fxRow('90004')]);
+    const slot = h.get(GAME('90004') + 'slot');
+    h.drag(GAME('90004') + 'card', slot);
+    h.advance(1);
+    const item = h.get(GAME('90004') + 'ren_yaoshi');
+    expect(levelOf('90004').drops).toEqual([]);
+    expect([item.active, item.worldPosition.x, item.worldPosition.y]).toEqual([true, slot.worldPosition.x, slot.worldPosition.y]);
+    expect([h.find(UI + 'EndLayer'), h.get(HUD + 'duihuakuang').active]).toEqual([null, false]);
+  });
+
+  it('the clue reports one tap inside its polygon, and each tap also reaches the scene beneath it', async () => {
+    await play();
+    const clue = h.get(GAME() + '3_ClickFind');
+    const inside = clue.convertToWorldSpaceAR({ x: -60, y: -60 });
+    h.tap(inside);
+    h.advance(3);
+    h.tap(inside);
+    expect(levelOf().clicks).toEqual(['3']);
+    expect(levelOf().bgTaps).toBe(2);
+    expect(h.get(HUD + 'duihuakuang').active).toBe(false);
+    expect(clue.isValid).toBe(false);
   });
 });
 

@@ -70,6 +70,20 @@ describe('endings', () => {
     expect(s.level().Levelinfo).toBe(s.row);
   });
 
+  it.each([
+    ['a loss after a win', 'GameWin', 'Gamelose'],
+    ['a win after a loss', 'Gamelose', 'GameWin'],
+  ] as const)('%s does nothing: one ending, one analytics event', async (_n, first, second) => {
+    const s = await bootFxLevel();
+    const level = s.level();
+    level[first]();
+    level[second]();
+    const won = first === 'GameWin';
+    expect(s.starts).toBe(won ? 1 : 2);
+    expect(s.page(uienum.EndLayer) !== null).toBe(won);
+    expect([events(s, 'umGameWIn').length, events(s, 'umGameFail').length]).toEqual(won ? [1, 0] : [0, 1]);
+  });
+
   it('a level without an end picture wins with none', async () => {
     const s = await bootFxLevel({ endKey: '' });
     s.level().GameWin();

@@ -26,7 +26,7 @@ const hud = node('WumGameUi', { w: 750, h: 1334 }, [
   node('black', { w: 750, h: 1334, active: false }).with('Sprite', { spriteFrame: pic(P + 'black'), sizeMode: 'custom' }),
   node('duihuakuang', { y: -430, w: 680, h: 170, active: false })
     .with('Sprite', { spriteFrame: pic(P + 'duihuakuang'), sizeMode: 'custom' })
-    .add(node('text', { w: 630, h: 140 }).with('Label', { string: '', fontSize: 32, lineHeight: 40, overflow: 'shrink' })),
+    .add(node('text', { w: 630, h: 140, color: '#3d2b1f' }).with('Label', { string: '', fontSize: 32, lineHeight: 40, overflow: 'shrink' })),
   // The level select stays open under the HUD: touches the level lets through stop here.
 ]).with('BlockInputEvents', {}).with('WumGameUi', {});
 

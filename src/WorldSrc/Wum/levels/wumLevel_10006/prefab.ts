@@ -17,6 +17,8 @@ const PERSON = { w: 120, h: 140 };
 const SLOT = { w: 150, h: 260 };
 const SLOT_Y = 120;
 const FIND = 84;
+/** Text colour on the level's light panels. */
+const INK = '#3d2b1f';
 
 const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
   node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
@@ -33,7 +35,7 @@ function slotNode(scene: string, p: { slot: string; x: number; bubble?: boolean 
   ];
   if (p.bubble) {
     kids.push(sprite('Talktab', 'bubble', { y: 175, w: 240, h: 96, active: false }).add(
-      label('TalkLab', '', { w: 220, h: 80 }, 24),
+      label('TalkLab', '', { w: 220, h: 80, color: INK }, 24),
     ));
   }
   return node(p.slot, { x: p.x, y: SLOT_Y, w: SLOT.w, h: SLOT.h }, kids);
@@ -62,18 +64,22 @@ const CLIPS = ['bgm1', 'bgm2', 'bgm3', 'bgm4', '1_start', '2_start', '3_start1',
   ...Object.entries(SCENES).flatMap(([name, s]) => s.finds.map((f) => `${name.slice(6)}_${f.id}`))];
 
 const root = node(L, { w: 750, h: 1334 }, [
-  node('msk', { w: 750, h: 1334 }, [node('Game', { w: 750, h: 1334 }, Object.keys(SCENES).map(sceneNode))]),
+  node('msk', { w: 750, h: 1334 }, [
+    // The whole screen belongs to the level: nothing of the level select may show around the scenes.
+    sprite('wall', 'wall', { w: 750, h: 1334 }),
+    node('Game', { w: 750, h: 1334 }, Object.keys(SCENES).map(sceneNode)),
+  ]),
   node('UI', { w: 750, h: 1334 }, [
     node('UIA', { active: false }, [
-      label('labyd', '', { y: -470, w: 700, h: 44 }, 28),
+      label('labyd', '', { y: -470, w: 700, h: 44, color: INK }, 28),
       node('con', { y: -575, w: 10, h: 150 }).with('Layout', { type: 1, resizeMode: 1, spacingX: 40 }),
     ]),
     node('UIb', { y: -560, active: false }, [
       sprite('bar', 'findbar', { w: 460, h: 90 }),
-      label('tip', '找到细节', { x: -90, w: 180, h: 50 }, 34),
-      label('nowtime', '0', { x: 50, w: 60, h: 50 }, 40),
-      label('xiegang', '/', { x: 95, w: 30, h: 50 }, 40),
-      label('maxtime', '0', { x: 140, w: 60, h: 50 }, 40),
+      label('tip', '找到细节', { x: -90, w: 180, h: 50, color: INK }, 34),
+      label('nowtime', '0', { x: 50, w: 60, h: 50, color: INK }, 40),
+      label('xiegang', '/', { x: 95, w: 30, h: 50, color: INK }, 40),
+      label('maxtime', '0', { x: 140, w: 60, h: 50, color: INK }, 40),
     ]),
   ]),
   node('BlackShowPos', { y: -330 }),
@@ -96,6 +102,7 @@ const root = node(L, { w: 750, h: 1334 }, [
 // ---- pictures
 const DARK = '#2b2b35';
 const pictures: Record<string, unknown> = {
+  [P + 'wall']: { w: 750, h: 1334, fill: '#f3e9dc', shape: 'rect', caption: '旧相册的一页', backdrop: true },
   [P + 'bubble']: { w: 240, h: 96, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [P + 'quan']: { w: 114, h: 114, fill: '#fff3b0', shape: 'circle', caption: '找到啦', emoji: '⭕' },
   [P + 'entry']: { w: 150, h: 150, fill: '#fff8e7', shape: 'round', caption: '' },
@@ -110,7 +117,7 @@ for (const [k, p] of Object.entries(PERSONS)) {
   pictures[P + `name/${k}`] = { w: 130, h: 34, fill: '#ffffff', shape: 'round', caption: p.name };
 }
 for (const [name, s] of Object.entries(SCENES)) {
-  pictures[P + `bg/${name}`] = { w: 720, h: 700, shape: 'rect', caption: `${s.year} · ${s.place}` };
+  pictures[P + `bg/${name}`] = { w: 720, h: 700, shape: 'rect', caption: `${s.year} · ${s.place}`, backdrop: true };
   for (const p of s.persons) {
     const who = PERSONS[p.slot];
     pictures[P + `body/${name}/${p.slot}`] = { ...SLOT, fill: who.fill, shape: 'round', caption: p.look, emoji: who.emoji };
