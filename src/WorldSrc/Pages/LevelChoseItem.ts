@@ -15,9 +15,6 @@ import { UserStorage } from '../../AppFrameWork/User/UserStorage';
 import { Movefunc } from '../Game/Level/Movefunc';
 import type { level } from '../ExcelConfig/level';
 
-/** A tile carried further than this (design units) by the page view while pressed was swiped, not tapped. */
-export const SWIPE_SLOP = 20;
-
 export class LevelChoseItem extends Component {
   Levelinfo: level | null = null;
   isunlock = false;
@@ -26,7 +23,6 @@ export class LevelChoseItem extends Component {
   /** @internal */ _hot: Node | null = null;
   /** @internal */ _new: Node | null = null;
   /** @internal */ _black: Node | null = null;
-  /** @internal */ _pressedAt: { x: number; y: number } | null = null;
 
   init(row: level): void {
     this.Levelinfo = row;
@@ -42,10 +38,7 @@ export class LevelChoseItem extends Component {
     AppSubinit.GetLevelPic(row.LevelPic, row.subResName, (f) => this.putPic(this._pic, f));
     AppSubinit.GetLevelnamePic(row.LevelPic, row.subResName, (f) => this.putPic(this._namepic, f));
     if (click) {
-      // The engine's page view does not cancel a button it drags, so a swipe begun on a tile would tap it.
-      click.on('touchstart', () => { this._pressedAt = click.worldPosition; }, this);
       Tools.onClick(click, () => {
-        if (this.swiped(click)) return;
         if (this.isunlock) this.StartLevel();
         else this.LockClick();
       }, this);
@@ -87,14 +80,6 @@ export class LevelChoseItem extends Component {
   }
 
   override onDestroy(): void { AppGameEvent.offTargetEvent(this); }
-
-  private swiped(click: Node): boolean {
-    const at = this._pressedAt;
-    this._pressedAt = null;
-    if (!at) return false;
-    const now = click.worldPosition;
-    return Math.hypot(now.x - at.x, now.y - at.y) > SWIPE_SLOP;
-  }
 
   /** A picture that arrives after the tile has gone is dropped. */
   private putPic(sprite: Sprite | null, f: SpriteFrame): void {

@@ -9,6 +9,9 @@
  * - The button stops the propagation of its touch events: ancestors' bubbling listeners do not see them,
  *   their capture listeners (scroll views) still do.
  * - Only the first finger on a button presses it; other touches it owns are ignored until that one ends.
+ * - A button that a scroll or page view carried more than `Button.dragSlop` design units while pressed was
+ *   swiped, not tapped: its release is no click (the view never cancels the touch, so this is the button's
+ *   own call).
  * - Scale transition: the target (default the button's node) eases to `zoomScale` × its rest scale over
  *   `duration` while the finger is down and inside, and back when it leaves or releases. The rest scale is
  *   read when a press starts from rest, so other code may animate the scale between presses.
@@ -49,6 +52,8 @@ const TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
 export class Button extends Component {
   static Transition = ButtonTransition;
+  /** Design units a scrolling ancestor may carry a pressed button before its release stops being a tap. */
+  static dragSlop = 20;
   transition = ButtonTransition.NONE;
   zoomScale = 1.2;
   /** Seconds of the scale transition; 0 sets the scale at once. */
@@ -59,6 +64,8 @@ export class Button extends Component {
 
   /** @internal */ _interactable = true;
   /** @internal */ _touchId = -1;
+  /** @internal */ _pressX = 0;
+  /** @internal */ _pressY = 0;
   /** @internal */ _restX = 1;
   /** @internal */ _restY = 1;
   /** @internal */ _zoomed = false;
@@ -96,6 +103,8 @@ export class Button extends Component {
     if (e.type === 'touchstart') {
       if (!this._interactable || this._touchId >= 0) return;
       this._touchId = id;
+      const m = this.node.getWorldMatrix();
+      this._pressX = m[4]; this._pressY = m[5];
       this._zoom(this.zoomScale);
       e.stopPropagation();
       return;
@@ -106,9 +115,15 @@ export class Button extends Component {
     } else {
       this._touchId = -1;
       this._zoom(1);
-      if (e.type === 'touchend') this._click();
+      if (e.type === 'touchend' && !this._carried()) this._click();
     }
     e.stopPropagation();
+  }
+
+  /** @internal */
+  _carried(): boolean {
+    const m = this.node.getWorldMatrix();
+    return Math.hypot(m[4] - this._pressX, m[5] - this._pressY) > Button.dragSlop;
   }
 
   /** @internal */

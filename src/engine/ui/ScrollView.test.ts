@@ -63,6 +63,22 @@ describe('ScrollView dragging', () => {
   });
 
   it.each([
+    ['within the slop: a tap', 3, ['click']],
+    ['past the slop: a swipe, no click', 8, []],
+  ])('a button the view carries while pressed, %s; its touch still ends, never cancelled', (_n, steps, clicks) => {
+    const { d, item, drag } = setup();
+    const got: string[] = [];
+    for (const t of ['click', 'touchcancel']) item.on(t, () => got.push(t));
+    let ended = 0;
+    item.on('touchend', () => ended++);
+    // The finger moves with the content, so the release lands on the button however far it went.
+    const [x, y] = drag(275, 767, { dx: -4, dy: 0, n: steps as number });
+    d.input.touchEnd(1, x, y);
+    expect(got).toEqual(clicks);
+    expect(ended).toBe(1);
+  });
+
+  it.each([
     ['on its own empty area', 475, 567],
     ['on a descendant button', 275, 767],
   ])('switched off mid-gesture it stops at once (gesture %s)', (_n, x, y) => {
