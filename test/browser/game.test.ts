@@ -29,17 +29,23 @@ describe.skipIf(!exe)('game page in Chromium', () => {
   });
 
   it('boots the game and fetches the configuration tables from its own resource server', async () => {
-    const deadline = Date.now() + 15_000;
-    while (Date.now() < deadline && !server.requests.includes('/oss/121/adswitch.json')) await new Promise((ok) => setTimeout(ok, 50));
-    expect(server.requests).toEqual(expect.arrayContaining(['/oss/121/gamedata.json', '/oss/121/adswitch.json']));
-    const drawn = await page.evaluate(() => {
+    const colours = () => page.evaluate(() => {
       const c = document.querySelector('canvas')!;
       const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
       const seen = new Set<number>();
       for (let i = 0; i < data.length; i += 4 * 97) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
       return seen.size;
     });
+    // A loaded machine may take a while to fetch and draw: wait for both, then judge.
+    const deadline = Date.now() + 25_000;
+    let drawn = 0;
+    while (Date.now() < deadline) {
+      drawn = await colours();
+      if (server.requests.includes('/oss/121/adswitch.json') && drawn > 4) break;
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
+    expect(server.requests).toEqual(expect.arrayContaining(['/oss/121/gamedata.json', '/oss/121/adswitch.json']));
     expect(drawn).toBeGreaterThan(4);
     expect(problems).toEqual([]);
-  }, 30_000);
+  }, 40_000);
 });

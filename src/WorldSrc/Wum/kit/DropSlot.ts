@@ -76,10 +76,10 @@ export class DropSlot extends Component {
   private extra: unknown = undefined;
   private pinked = false;
 
-  get spec(): DropSlotForm { return DROP_SLOT_FORMS[this.form] ?? DROP_SLOT_FORMS['10035']; }
+  get formData(): DropSlotForm { return DROP_SLOT_FORMS[this.form] ?? DROP_SLOT_FORMS['10035']; }
 
   init(level: DropSlotLevel, picture?: SpriteFrame | null): void {
-    const f = this.spec;
+    const f = this.formData;
     const n = this.node;
     this.levelsrc = level;
     this.id = f.wholeId ? n.name : (n.name.split('_')[1] ?? n.name);
@@ -144,7 +144,7 @@ export class DropSlot extends Component {
 
   /** The slot is filled: the body flies in from the drop node, the caption plays. */
   playani(drop: Node, bodyPicture?: SpriteFrame | null, captionPicture?: SpriteFrame | null, extra?: unknown): void {
-    const f = this.spec;
+    const f = this.formData;
     this.filled = true;
     this.extra = extra;
     const body = this.body;

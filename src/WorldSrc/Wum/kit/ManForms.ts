@@ -1,0 +1,89 @@
+/**
+ * The forms of the item-receiving character `ManTarget`, one per level that has its own: which body it has,
+ * what it does on receipt, how it talks. Skeletal bodies also carry their look table: per item the skeleton
+ * slot and the attachment it shows without ("1") and with ("2") the item.
+ */
+
+export type ItemState = '1' | '2';
+
+export interface SpineLooks {
+  /** Item numbers, each with its flag; the character is complete when every flag is set. */
+  items: string[];
+  /** Attachment namespace of each character number. */
+  ns: Record<string, string>;
+  /** The item whose look is the `dz` node (child 0 without, child 1 with). */
+  dzItem: string;
+  /** Skeleton slot of each item. */
+  slots: Record<string, string>;
+  /** The attachment of the item's slot, or null: the slot keeps (or gets back) its look from set-up. */
+  attachment(man: string, item: string, state: ItemState, ns: string): string | null;
+  /** Looks that depend on two items at once, set after either of them. */
+  combined?(man: string, item: string, state: ItemState, flags: Record<string, boolean>): [slot: string, attachment: string | null][];
+  /** `<man>_<item>` whose receipt makes the level sing (`KemroSing`) beside the line. */
+  sing?: string;
+  /** `<man>_<item>` whose receipt runs the level's `MusicAnima` instead of a line. */
+  music?: string;
+  /** Characters whose talk stops on its first frame rather than its last. */
+  freezeAtStart: string[];
+  /** The talk animation on track 1. */
+  talkAnim: string;
+}
+
+export interface ManForm {
+  body: 'clip' | 'skeleton';
+  /** Clip body on receipt: nothing, or the level's line for the item in the bubble. */
+  speak: 'none' | 'line';
+  /** Seconds a receipt line shows (the least, for lines timed by their clip). */
+  lineTime: number;
+  /**
+   * Clip body talk: 'blend' "Mantalk" from the time of "ManBreath" and back the same way; 'restart'
+   * "Mantalk" from its start, then the default clip from its start; 'flag' only `playing` for the time.
+   */
+  talk: 'blend' | 'restart' | 'flag';
+  /** The bubble is moved under the level's `tabtalk` at set-up. */
+  moveBubble: boolean;
+  looks?: SpineLooks;
+}
+
+/** Level 10004: three costumed characters, six items each, as attachments; item 4 is the `dz` node. */
+export const LOOKS_10004: SpineLooks = {
+  items: ['1', '2', '3', '4', '5', '6'],
+  ns: { '1': 'dv', '2': 'kemro', '3': 'tzp' },
+  dzItem: '4',
+  slots: { '1': 'Handitem', '2': 'yifu', '3': 'xiezi1', '5': 'Spe', '6': 'tou' },
+  attachment(man, item, state, ns) {
+    if (item === '2' && man !== '2') return ns + 'yifu' + state;
+    if (item === '6' && man === '3') return ns + (state === '1' ? 'tou2' : 'tou1');
+    return null;
+  },
+  combined(man, item, state, flags) {
+    const out: [string, string | null][] = [];
+    if (man === '1' && (item === '1' || item === '2')) {
+      const has1 = item === '1' ? state === '2' : !!flags['1'];
+      const has2 = item === '2' ? state === '2' : !!flags['2'];
+      const hand = has1 ? (has2 ? 'dv/handitem1' : 'dv/Handitem') : (has2 ? 'dv/hand_1' : 'dv/hand');
+      out.push(['Handitem', hand]);
+    }
+    if (man === '3' && item === '2') out.push(['tzp/bao', state === '2' ? 'tzp/bao' : null]);
+    return out;
+  },
+  sing: '2_1',
+  music: '1_4',
+  freezeAtStart: ['1'],
+  talkAnim: 'shuohua',
+};
+
+const CLIP: ManForm = { body: 'clip', speak: 'none', lineTime: 2, talk: 'blend', moveBubble: true };
+
+export const MAN_FORMS: Record<string, ManForm> = {
+  '10016': CLIP,
+  '10004': { body: 'skeleton', speak: 'line', lineTime: 2, talk: 'blend', moveBubble: true, looks: LOOKS_10004 },
+  '10011': { ...CLIP, speak: 'line', talk: 'restart' },
+  '10015': { ...CLIP, speak: 'line' },
+  '10029': { ...CLIP, moveBubble: false },
+  '10044': { ...CLIP, moveBubble: false },
+  '10046': { ...CLIP, moveBubble: false },
+  '10047': { ...CLIP, talk: 'flag', moveBubble: false },
+};
+
+export const manForm = (id: string): ManForm => MAN_FORMS[id] ?? MAN_FORMS['10016'];

@@ -1,0 +1,160 @@
+/**
+ * The paged dress-up: one character per page of the page view `Game/pagev` (pages `page_<n>`, each with its
+ * character `man_1`). A character that becomes complete plays its finish (a right mark, its line in the talk
+ * box for the length of its finish clip, input blocked) and its page is then removed, unless the level is
+ * over by then; the hint picture and the music follow the page shown. Once the level is over (time out or
+ * won) releases are not reported, so a card let go then stays where it was released.
+ */
+import { Node, PageView, director, type Vec2 } from '../../../engine';
+import { Movefunc } from '../../Game/Level/Movefunc';
+import type { GamingDragItem as DragItem } from '../currency/GamingDragItem';
+import { GIVE_FORMS, WumGiveLevel, type GiveForms } from './GiveItemsLevel';
+import type { ManTarget } from './ManTarget';
+import { WumUiMgr } from '../../../AppFrameWork/SubResFrame/WumUiMgr';
+
+export interface PagedForms {
+  /** Where the right mark of a finish goes, in the character's space. */
+  mark: [number, number];
+  /** The finish clip: `<n>f` or `<n>_f`. */
+  finishClip: 'f' | '_f';
+  /** Seconds the page waits beyond its finish clip. */
+  finishExtra: number;
+}
+
+export const PAGED_GIVE_FORMS: GiveForms = {
+  ...GIVE_FORMS, men: 0, man: '10016', itemlength: 3, namePic: false, entryY: 0, rightFirst: true,
+  missClip: 'err', refuseClip: 'err', wrongMark: true,
+};
+
+export const PAGED_FORMS: PagedForms = { mark: [150, 550], finishClip: 'f', finishExtra: 0 };
+
+export class WumPagedLevel extends WumGiveLevel {
+  override give: GiveForms = PAGED_GIVE_FORMS;
+  paged: PagedForms = PAGED_FORMS;
+  pagev: Node | null = null;
+  pageView: PageView | null = null;
+  bgmname = 'bgm_1';
+  /** The page of each character number. */
+  pageOf: Record<string, Node> = {};
+  private pageCount = 0;
+  private removed: Node[] = [];
+
+  /** Characters from the pages in order, then the strip. */
+  override CreateItem(): void {
+    this.pagev = this.Game ? this.childNode('pagev', this.Game) : null;
+    this.pageView = this.pagev?.getComponent(PageView) ?? null;
+    this.pagev?.on('page-turning', this.onPageTurn, this);
+    const pages = this.pageView?.getPages() ?? [];
+    pages.forEach((p, i) => {
+      const n = this.childNode('man_1', p);
+      if (!n) return;
+      this.addMan(i + 1, n);
+      this.pageOf[String(i + 1)] = p;
+    });
+    this.pageCount = pages.length;
+    this.buildStrip();
+  }
+
+  /** Characters are set up by `CreateItem`. */
+  override initMen(): void {}
+  override menCount(): number { return this.pageCount; }
+
+  private onPageTurn(): void { this.Pagechange(); }
+
+  override prepareProxy(item: DragItem): void {
+    item.ExtTouchend = () => !this.WumGameUIsrc.IsOver;
+  }
+
+  override DrapEnd(item: DragItem): void {
+    if (this.WumGameUIsrc.IsOver) { item.BackToControNode(() => {}); return; }
+    super.DrapEnd(item);
+  }
+
+  /** Asks every character, so that each one just completed starts its finish. */
+  override CheckAllfinishi(): boolean {
+    let all = true;
+    for (let k = 1; k <= this.menCount(); k++) {
+      const m = this.man(k);
+      if (!m) { this.logMissing(k); continue; }
+      if (!m.CheckItem()) all = false;
+    }
+    return all;
+  }
+
+  private logMissing(k: number): void { director().seams.log.error('没有这个人', k); }
+
+  private allComplete(): boolean {
+    for (let k = 1; k <= this.menCount(); k++) if (this.man(k) && !this.man(k)!.isComplete()) return false;
+    return true;
+  }
+
+  override startWin(): void {
+    this.HideUi();
+    this.raiseBlocker();
+    this.WumGameUIsrc.Stoptime();
+    Movefunc.tweendelay(this.node, this.give.winWait, () => {
+      this.lowerBlocker();
+      this.GameWin();
+    });
+  }
+
+  /** Hint picture and music of the page now shown. */
+  Pagechange(): void {
+    const pv = this.pageView;
+    const page = pv?.getPages()[pv.getCurrentPageIndex()];
+    if (!page) return;
+    const n = page.name.split('_')[1] ?? '';
+    this.setTipSprf('tishitu_' + n);
+    const bgm = 'bgm_' + n;
+    if (bgm !== this.bgmname) {
+      this.PlayGameMusic(bgm);
+      this.bgmname = bgm;
+    }
+  }
+
+  finishiplay(man: ManTarget): void {
+    const p = this.paged;
+    const at: Vec2 = man.worldPoint(p.mark[0], p.mark[1]);
+    WumUiMgr.CreateEfffunc(at);
+    const line = this.data[man.man]?.str ?? '';
+    const n = this.playAndGetAudiotime(man.man + p.finishClip);
+    this.ShowBlackTalk(line, n);
+    this.raiseBlocker();
+    this.finishStart(man);
+    Movefunc.tweendelay(this.node, n + p.finishExtra, () => {
+      this.finishEnd(man);
+      const complete = this.allComplete();
+      if (!this.WumGameUIsrc.IsOver && !complete) {
+        this.removePageOf(man);
+        Movefunc.tweendelay(this.node, 0.05, () => {
+          this.Pagechange();
+          this.lowerBlocker();
+        });
+      } else if (!complete) {
+        // Time ran out during the finish: the page stays and the time-over dialog must take touches.
+        this.lowerBlocker();
+      }
+    });
+  }
+
+  /** Hooks of a level's own finish extras. */
+  finishStart(_man: ManTarget): void {}
+  finishEnd(_man: ManTarget): void {}
+
+  /** Removes the character's page (the one shown while its finish ran). */
+  private removePageOf(man: ManTarget): void {
+    const pv = this.pageView;
+    if (!pv) return;
+    const page = this.pageOf[man.man] ?? pv.getPages()[pv.getCurrentPageIndex()];
+    if (!page || !pv.getPages().includes(page)) return;
+    pv.removePage(page);
+    this.removed.push(page);
+  }
+
+  override onDestroy(): void {
+    // Removed pages hang nowhere; they go with the level.
+    for (const p of this.removed) if (p.isValid) p.destroy();
+    this.removed = [];
+    super.onDestroy();
+  }
+}
