@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { findChromium, launchChromium, SKIP_MESSAGE } from './chromium';
-import { buildWeb, cleanupWeb } from './build';
-import { serveDir, type StaticServer } from './server';
+import type { Page } from 'playwright-core';
+import { findChromium, SKIP_MESSAGE } from './chromium';
+import { openPage, type BrowserSession } from './session';
 
 interface DemoApi {
   taps: number;
@@ -37,29 +36,19 @@ async function canvasColours(page: Page): Promise<{ distinct: number; colourful:
 }
 
 describe.skipIf(!exe)('demo page in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: BrowserSession;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[];
 
   beforeAll(async () => {
-    const dir = await buildWeb();
-    server = await serveDir(dir);
-    browser = await launchChromium(exe!);
-    page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    page.on('console', (m) => { if (m.type() === 'error') problems.push(`console error: ${m.text()}`); });
-    await page.goto(server.url + '?demo');
+    session = await openPage(exe!, '?demo');
+    ({ page, problems } = session);
     await page.waitForFunction(() => !!window.__demo, null, { timeout: 10_000 });
     // Two animation frames, so the first drawing is on the canvas.
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
   }, 60_000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await cleanupWeb();
-  });
+  afterAll(async () => { await session?.close(); });
 
   const point = async (name: string) => {
     const p = await page.evaluate((n) => window.__demo!.pagePoint(n), name);

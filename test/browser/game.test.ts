@@ -1,32 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { findChromium, launchChromium, SKIP_MESSAGE } from './chromium';
-import { buildWeb, cleanupWeb } from './build';
-import { serveDir, type StaticServer } from './server';
+import type { Page } from 'playwright-core';
+import { findChromium, SKIP_MESSAGE } from './chromium';
+import { openPage, type BrowserSession } from './session';
 
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
 describe.skipIf(!exe)('game page in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: BrowserSession;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[];
 
   beforeAll(async () => {
-    server = await serveDir(await buildWeb());
-    browser = await launchChromium(exe!);
-    page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    page.on('console', (m) => { if (m.type() === 'error') problems.push(`console error: ${m.text()}`); });
-    await page.goto(server.url);
+    session = await openPage(exe!, '');
+    ({ page, problems } = session);
   }, 60_000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await cleanupWeb();
-  });
+  afterAll(async () => { await session?.close(); });
 
   it('boots the game and fetches the configuration tables from its own resource server', async () => {
     const colours = () => page.evaluate(() => {
@@ -41,10 +31,10 @@ describe.skipIf(!exe)('game page in Chromium', () => {
     let drawn = 0;
     while (Date.now() < deadline) {
       drawn = await colours();
-      if (server.requests.includes('/oss/121/adswitch.json') && drawn > 4) break;
+      if (session.server.requests.includes('/oss/121/adswitch.json') && drawn > 4) break;
       await new Promise((ok) => setTimeout(ok, 100));
     }
-    expect(server.requests).toEqual(expect.arrayContaining(['/oss/121/gamedata.json', '/oss/121/adswitch.json']));
+    expect(session.server.requests).toEqual(expect.arrayContaining(['/oss/121/gamedata.json', '/oss/121/adswitch.json']));
     expect(drawn).toBeGreaterThan(4);
     expect(problems).toEqual([]);
   }, 40_000);

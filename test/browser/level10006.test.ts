@@ -1,9 +1,8 @@
 // Level 10006 in Chromium: from the loading view to the end of its first scene, by mouse only.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { findChromium, launchChromium, SKIP_MESSAGE } from './chromium';
-import { buildWeb, cleanupWeb } from './build';
-import { serveDir, type StaticServer } from './server';
+import type { Page } from 'playwright-core';
+import { findChromium, SKIP_MESSAGE } from './chromium';
+import { openPage, type BrowserSession } from './session';
 import { SCENES } from '../../src/WorldSrc/Wum/levels/wumLevel_10006/lines';
 
 interface Point { x: number; y: number }
@@ -24,26 +23,17 @@ const L = 'nodeGameUIDialog/WumGameUi/Game/wumLevel_10006';
 const S1 = `${L}/msk/Game/Scene_1`;
 
 describe.skipIf(!exe)('level 10006 in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: BrowserSession;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[];
 
   beforeAll(async () => {
-    server = await serveDir(await buildWeb());
-    browser = await launchChromium(exe!);
-    page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    page.on('console', (m) => { if (m.type() === 'error') problems.push(`console error: ${m.text()}`); });
-    await page.goto(server.url + '?probe');
+    session = await openPage(exe!, '?probe');
+    ({ page, problems } = session);
     await page.waitForFunction(() => !!window.__game, null, { timeout: 10_000 });
   }, 60_000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await cleanupWeb();
-  });
+  afterAll(async () => { await session?.close(); });
 
   const shown = (path: string) => page.evaluate((p) => window.__game!.shown(p), path);
   const waitShown = (path: string, on = true, timeout = 15_000) =>

@@ -1,10 +1,9 @@
 // The shell road in Chromium, by mouse only: loading view, consent, main menu, level select, a page turn,
 // the failed start of a level that is not built, and a level unlocked by the simulated rewarded video.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { findChromium, launchChromium, SKIP_MESSAGE } from './chromium';
-import { buildWeb, cleanupWeb } from './build';
-import { serveDir, type StaticServer } from './server';
+import type { Page } from 'playwright-core';
+import { findChromium, SKIP_MESSAGE } from './chromium';
+import { openPage, type BrowserSession } from './session';
 
 interface Point { x: number; y: number }
 /** What the page's probe answers (src/web/gameProbe.ts). */
@@ -36,20 +35,12 @@ const FAIL_TOAST = '关卡加载失败，请稍后再试';
 const EXPECTED_ERRORS = /没有这个预制体|关卡启动失败|wumLevel_10001/;
 
 describe.skipIf(!exe)('the shell road in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  let session: BrowserSession;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[];
 
   beforeAll(async () => {
-    server = await serveDir(await buildWeb());
-    browser = await launchChromium(exe!);
-    page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    page.on('console', (m) => {
-      if (m.type() === 'error' && !EXPECTED_ERRORS.test(m.text())) problems.push(`console error: ${m.text()}`);
-    });
-    await page.addInitScript(() => {
+    session = await openPage(exe!, '?probe', { expectedErrors: EXPECTED_ERRORS, initScript: () => {
       const w = window as unknown as Win;
       const trail: Trail = (w.__trail = { bar: [], pages: [] });
       let last = '';
@@ -64,15 +55,11 @@ describe.skipIf(!exe)('the shell road in Chromium', () => {
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
-    await page.goto(server.url + '?probe');
+    } });
+    ({ page, problems } = session);
   }, 60_000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    await cleanupWeb();
-  });
+  afterAll(async () => { await session?.close(); });
 
   const ask = <T, A>(fn: (g: Probe, a: A) => T, arg: A): Promise<T> =>
     page.evaluate(([f, a]) => new Function('g', 'a', `return (${f})(g, a)`)((window as unknown as Win).__game, a),

@@ -1,0 +1,42 @@
+/** One built web page open in Chromium, with its page errors and console errors collected. */
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+import { buildWeb, cleanupWeb } from './build';
+import { serveDir, type StaticServer } from './server';
+
+export interface BrowserSession {
+  server: StaticServer;
+  browser: Browser;
+  page: Page;
+  /** Page errors, and console errors not matched by `expectedErrors`. */
+  problems: string[];
+  close(): Promise<void>;
+}
+
+export interface SessionOptions {
+  /** Console errors the test provokes on purpose. */
+  expectedErrors?: RegExp;
+  /** Runs in the page before its own scripts. */
+  initScript?: () => void;
+}
+
+export async function openPage(exe: string, query: string, opts: SessionOptions = {}): Promise<BrowserSession> {
+  const server = await serveDir(await buildWeb());
+  const browser = await launchChromium(exe);
+  const page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !opts.expectedErrors?.test(m.text())) problems.push(`console error: ${m.text()}`);
+  });
+  if (opts.initScript) await page.addInitScript(opts.initScript);
+  await page.goto(server.url + query);
+  return {
+    server, browser, page, problems,
+    async close() {
+      await browser.close();
+      await server.close();
+      await cleanupWeb();
+    },
+  };
+}
