@@ -79,7 +79,10 @@ const toasts = (g: Harness): (string | null)[] =>
 /** Taps a tile where it is on screen, turning pages with the page button first. */
 function tapTile(g: Harness, id: string, wait = 0.4): void {
   const page = Math.floor(SHOWN.indexOf(id) / 6);
-  for (let i = 0; i < page; i++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.2); }
+  // Turn from whatever page is shown now, by the page buttons, as a player would.
+  let at = Number(g.text(`${SELECT}/bg/lab`)?.split('/')[0]) - 1;
+  for (; at < page; at++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.2); }
+  for (; at > page; at--) { g.tap(`${SELECT}/bg/btnleft`); g.advance(0.2); }
   const area = tile(g, id).getChildByName('ClickArr')!;
   const p = area.worldPosition;
   expect(p.x > 0 && p.x < 750).toBe(true);
@@ -219,10 +222,10 @@ describe('starting a level that is not built', () => {
   }
 
   it.each<[string, string, Save, boolean, string[]]>([
-    ['10001 straight away', '10001', {}, false, ['10001']],
-    ['10002 after its warning', '10002', { unlocked: ['10002'] }, true, ['10001', '10002']],
+    ['10009 straight away', '10009', { unlocked: ['10009'] }, false, ['10001', '10009']],
+    ['10005 after its warning', '10005', { unlocked: ['10005'] }, true, ['10001', '10005']],
     // The tile still shows open; its start ends the period, and every other tile takes its cover.
-    ['10004 on a period that ran out while the select stayed open', '10004',
+    ['10009 on a period that ran out while the select stayed open', '10009',
       { tep: { IsTepTime: true, TepUnlockTime: START_MS - DAY_MS + 60_000 } }, false, ['10001']],
   ])('%s: the transition covers the HUD, then the toast, and the player is back on the level select', (_w, id, save, warn, openAfter) => {
     const g = toSelect(save);
