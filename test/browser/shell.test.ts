@@ -32,7 +32,7 @@ const AGREE = 'DialogYinSiFuWu/content/butAgree';
 const VIDEO = 'adNodeDialog/VideoOverlay';
 const FAIL_TOAST = '关卡加载失败，请稍后再试';
 // The failed start logs these on purpose; anything else on the console is a fault.
-const EXPECTED_ERRORS = /没有这个预制体|关卡启动失败|wumLevel_10001/;
+const EXPECTED_ERRORS = /没有这个预制体|关卡启动失败|wumLevel_10003/;
 
 describe.skipIf(!exe)('the shell road in Chromium', () => {
   let session: BrowserSession;
@@ -120,8 +120,21 @@ describe.skipIf(!exe)('the shell road in Chromium', () => {
     await until((g, p) => g.text(p) === '1 / 8', `${SELECT}/bg/lab`);
     await pause(300);
 
-    // 10001 has no level yet: the transition comes, then the toast, and the level select is back.
-    await clickTile('10001');
+    // 10003 has no level yet: unlocked by its video and started past its warning, the transition comes,
+    // then the toast, and the level select is back.
+    await clickTile('10003');
+    await until((g, p) => g.shown(p), `${UNLOCK}/bg/btnUnlock`);
+    await pause(500);
+    await clickNode(`${UNLOCK}/bg/btnUnlock`);
+    await until((g, p) => g.shown(p), VIDEO);
+    await until((g, p) => !g.shown(p), VIDEO, 10_000);
+    await until((g, p) => g.tileLocked(p) === false, '10003');
+    await until((g, p) => !g.children('nodeGameUIDialog').includes(p), 'UnlockTepLayer');
+    await pause(300);
+    await clickTile('10003');
+    await until((g, p) => g.shown(p), `${UI}/kongbuTipLayer/bg/btnyes`);
+    await pause(400);
+    await clickNode(`${UI}/kongbuTipLayer/bg/btnyes`);
     await until((g, p) => g.text(p) === '关卡加载失败，请稍后再试', 'nodeToast/ToastNode/label');
     await until((g, p) => g.children(p).join() === 'MainLayer,LevelChoseLayer', UI);
     expect((await trail()).pages.some((p) => p.split(',').includes('ChangeLayer'))).toBe(true);
@@ -141,7 +154,7 @@ describe.skipIf(!exe)('the shell road in Chromium', () => {
     await until((g, p) => !g.children('nodeGameUIDialog').includes(p), 'UnlockTepLayer');
     expect(await ask((g, i) => g.tileLocked(i), '10005')).toBe(true);
     const save = await page.evaluate(() => localStorage.getItem('_save_121'));
-    expect(JSON.parse(save ?? '{}').unlockLevelArr).toEqual({ 10001: '10001', 10004: '10004' });
+    expect(JSON.parse(save ?? '{}').unlockLevelArr).toEqual({ 10001: '10001', 10003: '10003', 10004: '10004' });
     expect(problems).toEqual([]);
   }, 40_000);
 });

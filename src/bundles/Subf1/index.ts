@@ -11,6 +11,7 @@ import { kongbuTipLayerAssets } from './kongbuTipLayer';
 import { commonShellPics } from './shellParts';
 import { MainLayerAssets } from './MainLayer';
 import { LevelChoseLayerAssets } from './LevelChoseLayer';
+import { wumLevelCopyAssets } from './wumLevel_Copy';
 
 export const assets: Record<string, unknown> = {
   ...effectsAssets,
@@ -25,4 +26,5 @@ export const assets: Record<string, unknown> = {
   ...commonShellPics,
   ...MainLayerAssets,
   ...LevelChoseLayerAssets,
+  ...wumLevelCopyAssets,
 };

@@ -31,13 +31,23 @@ export function scheduleTalkBoxPlacement(level: WumKitLevel): void {
   });
 }
 
-export function blackChangeScene(level: WumKitLevel, next: string, wait: number): void {
-  level.HideUi();
+/** Extras of a curtain: keep the HUD buttons during the wait, and steps when it is black and when it has faded. */
+export interface CurtainOptions {
+  keepUi?: boolean;
+  /** When black, before `ShowUi`. */
+  onBlack?: () => void;
+  /** When the black has faded. */
+  onClear?: () => void;
+}
+
+export function blackChangeScene(level: WumKitLevel, next: string, wait: number, o: CurtainOptions = {}): void {
+  if (!o.keepUi) level.HideUi();
   Movefunc.tweendelay(level.node, wait, () => {
     level.ShowBlack(() => {
+      o.onBlack?.();
       level.ShowUi();
       level.ChangeScene(next);
-      level.HideBlack(null, 1);
+      level.HideBlack(o.onClear ?? null, 1);
     }, 1);
   });
 }

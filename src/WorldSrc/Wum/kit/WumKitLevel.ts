@@ -17,7 +17,7 @@ import type { DragCardForm } from './DragCard';
 import { drapEndStrip, initStrip } from './DragStrip';
 import { addTouicon, findEnd, findThing, initFindMode } from './FindMode';
 import { getnameid, gettalkdata, type PersonTable } from './PersonInfo';
-import { blackChangeScene, changeScene, drapFindedChain, scheduleTalkBoxPlacement } from './SceneChain';
+import { blackChangeScene, changeScene, drapFindedChain, scheduleTalkBoxPlacement, type CurtainOptions } from './SceneChain';
 import { drapEndSlot, initSlotDrag } from './SlotDrag';
 import type { KitSound } from './sounds';
 import { drapFindedWin } from './WinSequence';
@@ -191,7 +191,7 @@ export class WumKitLevel extends WumBaseGameLayer {
 
   // ---- scenes
   ChangeScene(name: string): void { changeScene(this, name); }
-  BlackChangeScene(next: string, wait = 2): void { blackChangeScene(this, next, wait); }
+  BlackChangeScene(next: string, wait = 2, o?: CurtainOptions): void { blackChangeScene(this, next, wait, o); }
 
   // ---- drag phase
   InitDragItem(parent?: Node | null): void {

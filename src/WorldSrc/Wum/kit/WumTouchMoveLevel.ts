@@ -17,6 +17,9 @@ export class WumTouchMoveLevel extends WumBaseGameLayer {
     drop: (n, e) => this._onDrop(n, e),
   });
 
+  // Each instance keeps its own drag: a clone from the prefab must not share the template's.
+  override _cloneSkip(): readonly string[] { return [...(super._cloneSkip?.() ?? []), '_drag']; }
+
   /** The drag lock: the dragged node's id or the touch's id; "" or -1 when free. */
   get _touchId(): string | number { return this._drag.touchId; }
   /** Where the dragged node was picked up. */
