@@ -222,10 +222,10 @@ describe('starting a level that is not built', () => {
   }
 
   it.each<[string, string, Save, boolean, string[]]>([
-    ['10009 straight away', '10009', { unlocked: ['10009'] }, false, ['10001', '10009']],
+    ['10017 straight away', '10017', { unlocked: ['10017'] }, false, ['10001', '10017']],
     ['10005 after its warning', '10005', { unlocked: ['10005'] }, true, ['10001', '10005']],
     // The tile still shows open; its start ends the period, and every other tile takes its cover.
-    ['10009 on a period that ran out while the select stayed open', '10009',
+    ['10017 on a period that ran out while the select stayed open', '10017',
       { tep: { IsTepTime: true, TepUnlockTime: START_MS - DAY_MS + 60_000 } }, false, ['10001']],
   ])('%s: the transition covers the HUD, then the toast, and the player is back on the level select', (_w, id, save, warn, openAfter) => {
     const g = toSelect(save);
