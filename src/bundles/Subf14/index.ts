@@ -1,7 +1,9 @@
 // Bundle Subf14: levels 10034, 10035, 10036, 10037, with their level-select pictures. One file a level prefab, spread in below.
 import { assetEntries } from '../../engine';
 import { levelPictures } from '../tables/levelPictures';
+import { assets as wumLevel10035 } from './wumLevel_10035';
 
 export const assets: Record<string, unknown> = {
   ...assetEntries('SpriteFrame', levelPictures('Subf14')),
+  ...wumLevel10035,
 };

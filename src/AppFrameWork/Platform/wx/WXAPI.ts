@@ -1,9 +1,15 @@
 import { director } from '../../../engine';
 import { ApiBase } from '../ApiBase';
+import { AdSettings } from '../AdSettings';
 
 export class WXAPI extends ApiBase {
+  videoIds: string[] = [...AdSettings.wx.videoIds];
+  customAds: unknown[] = [];
+  inCreateCustomAds: unknown[] = [];
+  customObj: Record<string, unknown> = {};
+
   override initApp(): void {
-    director().seams.log.log('微信 平台');
+    director().seams.log.warn('微信 平台');
     this.apiObject = director().seams.host.get('wx') ?? null;
     this.checkUpdate();
   }

@@ -193,7 +193,7 @@ export class WumGiveLevel extends WumBaseGameLayer implements ManLevel {
         if (!m) return null;
         return Movefunc.childNode(name.split('_')[2] === '1' ? 'TabArr' : 'Arr', m.node);
       }
-      case 'ArrK': return m ? Movefunc.childNode('Arr_' + item, m.node) : null;
+      case 'ArrK': return m ? (m.getItemCheck('Item_' + item) ?? Movefunc.childNode('Arr_' + item, m.node)) : null;
       default: return m ? (m.CheckArr ?? Movefunc.childNode('Arr', m.node)) : null;
     }
   }

@@ -42,6 +42,8 @@ export interface ManForm {
   talk: 'blend' | 'restart' | 'flag';
   /** The bubble is moved under the level's `tabtalk` at set-up. */
   moveBubble: boolean;
+  /** Clip body: every item has its own drop area `Arr_<k>` instead of one `Arr`. */
+  itemAreas?: boolean;
   looks?: SpineLooks;
 }
 
@@ -80,7 +82,7 @@ export const MAN_FORMS: Record<string, ManForm> = {
   '10004': { body: 'skeleton', speak: 'line', lineTime: 2, talk: 'blend', moveBubble: true, looks: LOOKS_10004 },
   '10011': { ...CLIP, speak: 'line', talk: 'restart' },
   '10015': { ...CLIP, speak: 'line' },
-  '10029': { ...CLIP, moveBubble: false },
+  '10029': { ...CLIP, moveBubble: false, itemAreas: true },
   '10044': { ...CLIP, moveBubble: false },
   '10046': { ...CLIP, moveBubble: false },
   '10047': { ...CLIP, talk: 'flag', moveBubble: false },

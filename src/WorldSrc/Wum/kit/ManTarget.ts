@@ -35,6 +35,8 @@ export class ManTarget extends Component {
   itemlength = 3;
   AllItem: Record<string, Node> = {};
   CheckArr: Node | null = null;
+  /** Per-item drop areas, `Item_<k>` → `Arr_<k>` (forms with `itemAreas`). */
+  ItemCheck: Record<string, Node> = {};
   body: Node | null = null;
   bodyanima: Animation | null = null;
   Talktab: Node | null = null;
@@ -66,7 +68,13 @@ export class ManTarget extends Component {
       this.spine = this.body?.getComponent(Skeleton) ?? null;
     } else {
       this.bodyanima = this.body?.getComponent(Animation) ?? null;
-      this.CheckArr = Movefunc.childNode('Arr', n);
+      if (this.formData.itemAreas) {
+        this.ItemCheck = {};
+        for (let k = 1; k <= this.itemlength; k++) {
+          const a = Movefunc.childNode('Arr_' + k, n);
+          if (a) this.ItemCheck['Item_' + k] = a;
+        }
+      } else this.CheckArr = Movefunc.childNode('Arr', n);
     }
     if (this.Talktab) {
       this.Talktab.active = false;
@@ -94,6 +102,9 @@ export class ManTarget extends Component {
     const second = this.body?.findDeep('xiuzi_2');
     return second ? [first, second] : [first];
   }
+
+  /** The drop area of one item (forms with `itemAreas`). */
+  getItemCheck(name: string): Node | null { return this.ItemCheck[name] ?? null; }
 
   getitemnode(name: string): Node | null {
     const it = this.AllItem[name];

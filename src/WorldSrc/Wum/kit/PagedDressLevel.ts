@@ -19,6 +19,8 @@ export interface PagedForms {
   finishClip: 'f' | '_f';
   /** Seconds the page waits beyond its finish clip. */
   finishExtra: number;
+  /** A level clip played as the end page opens. */
+  winClip?: string;
 }
 
 export const PAGED_GIVE_FORMS: GiveForms = {
@@ -88,11 +90,13 @@ export class WumPagedLevel extends WumGiveLevel {
     return true;
   }
 
-  override startWin(): void {
+  /** `wait`: seconds to the end page, when a drop of the level's own waits other than `give.winWait`. */
+  override startWin(wait = this.give.winWait): void {
     this.HideUi();
     this.raiseBlocker();
     this.WumGameUIsrc.Stoptime();
-    Movefunc.tweendelay(this.node, this.give.winWait, () => {
+    Movefunc.tweendelay(this.node, wait, () => {
+      if (this.paged.winClip) this.PlayGameAudio(this.paged.winClip);
       this.lowerBlocker();
       this.GameWin();
     });

@@ -1,0 +1,24 @@
+/**
+ * Level 10035: sixteen hero pictures dragged from the strip onto their silhouettes against a 60 s clock.
+ * Each hit replays the silhouette's caption, plays the hero's voice and shows the hero's catch phrase.
+ */
+import { registerComponent } from '../../../../engine';
+import type { GamingDragItem } from '../../currency/GamingDragItem';
+import { PersonInfo, type PersonTable } from '../../kit/PersonInfo';
+import { STRIP_FORMS, WumKitLevel, type KitForms } from '../../kit/WumKitLevel';
+import { HEROES, HERO_KEYS } from './lines';
+
+export class wumLevel_10035 extends WumKitLevel {
+  override kit: KitForms = { ...STRIP_FORMS, renleijixian: true, slotForm: '10035' };
+  override nameid: PersonTable = Object.fromEntries(HERO_KEYS.map((k) => [k, new PersonInfo(k, HEROES[k].talk)]));
+
+  override onshow(): void { this.setupStripLevel(60, { restyle: true, clockOffset: { x: 0, y: 10 } }); }
+
+  Scene_1Start(): void {
+    this.InitDragItem();
+    this.PlayGameMusic('bgm');
+  }
+  Scene_1DragFinded(_item: GamingDragItem): void {}
+  Scene_1DragEnd(): void {}
+}
+registerComponent('wumLevel_10035', wumLevel_10035);
