@@ -2,8 +2,10 @@
 import { assetEntries } from '../../engine';
 import { levelPictures } from '../tables/levelPictures';
 import { assets as wumLevel10035 } from './wumLevel_10035';
+import { assets as wumLevel10036 } from './wumLevel_10036';
 
 export const assets: Record<string, unknown> = {
   ...assetEntries('SpriteFrame', levelPictures('Subf14')),
   ...wumLevel10035,
+  ...wumLevel10036,
 };
