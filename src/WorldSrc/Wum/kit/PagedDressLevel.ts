@@ -6,6 +6,7 @@
  * won) releases are not reported, so a card let go then stays where it was released.
  */
 import { Node, PageView, director, type Vec2 } from '../../../engine';
+import { AppAudio } from '../../../framework/AppAudio';
 import { Movefunc } from '../../Game/Level/Movefunc';
 import type { GamingDragItem as DragItem } from '../currency/GamingDragItem';
 import { GIVE_FORMS, WumGiveLevel, type GiveForms } from './GiveItemsLevel';
@@ -21,6 +22,10 @@ export interface PagedForms {
   finishExtra: number;
   /** A level clip played as the end page opens. */
   winClip?: string;
+  /** A title picture set as the characters are built. */
+  title?: string;
+  /** The character whose finish pauses the music under the spotlight `xuan`. */
+  star?: string;
 }
 
 export const PAGED_GIVE_FORMS: GiveForms = {
@@ -40,9 +45,28 @@ export class WumPagedLevel extends WumGiveLevel {
   pageOf: Record<string, Node> = {};
   private pageCount = 0;
   private removed: Node[] = [];
+  xuan: Node | null = null;
+  /** The spotlight's opacity as the prefab has it; it fades from there. */
+  private xuanOpacity = 255;
+
+  /** The set-up the paged levels share: clock, pictures, drops, spotlight, characters and music. */
+  protected showPaged(seconds: number): void {
+    this.SetCounttime(seconds);
+    this.WumGameUIsrc.offsettimelab({ x: 0, y: 15 });
+    this.setTipSprf('tishitu_1');
+    this.SetTitlePic('biaoti_1');
+    this.SetEndPic('jiesuan');
+    this.listenGiveDrops();
+    this.bindGiveNodes();
+    this.xuan = this.childNode('xuan');
+    if (this.xuan) { this.xuanOpacity = this.xuan.opacity; this.xuan.active = false; }
+    this.CreateItem();
+    this.PlayGameMusic(this.bgmname);
+  }
 
   /** Characters from the pages in order, then the strip. */
   override CreateItem(): void {
+    if (this.paged.title) this.SetTitlePic(this.paged.title);
     this.pagev = this.Game ? this.childNode('pagev', this.Game) : null;
     this.pageView = this.pagev?.getComponent(PageView) ?? null;
     this.pagev?.on('page-turning', this.onPageTurn, this);
@@ -124,8 +148,10 @@ export class WumPagedLevel extends WumGiveLevel {
     const n = this.playAndGetAudiotime(man.man + p.finishClip);
     this.ShowBlackTalk(line, n);
     this.raiseBlocker();
+    this.spotOn(man);
     this.finishStart(man);
     Movefunc.tweendelay(this.node, n + p.finishExtra, () => {
+      this.spotOff(man);
       this.finishEnd(man);
       const complete = this.allComplete();
       if (!this.WumGameUIsrc.IsOver && !complete) {
@@ -139,6 +165,22 @@ export class WumPagedLevel extends WumGiveLevel {
         this.lowerBlocker();
       }
     });
+  }
+
+  private spotOn(man: ManTarget): void {
+    if (man.man !== this.paged.star) return;
+    AppAudio.pauseMusic();
+    const x = this.xuan;
+    if (x) { x.opacity = this.xuanOpacity; x.active = true; }
+  }
+
+  private spotOff(man: ManTarget): void {
+    if (man.man !== this.paged.star) return;
+    AppAudio.resumeMusic();
+    const x = this.xuan;
+    if (!x) return;
+    x.active = true;
+    Movefunc.fadehide(x, () => { if (x.isValid) x.active = false; }, 0.3);
   }
 
   /** Hooks of a level's own finish extras. */

@@ -2,8 +2,8 @@
  * The prefab "Prefab/wumLevel_10004" with its pictures, clips, skeletons and animations. Every picture is
  * placeholder art with a Chinese caption; a card, its name picture and its drag proxy show the same item.
  */
-import { anim, assetEntries, clip, node, pic, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
-import { GamingDragItem } from '../../currency/GamingDragItem';
+import { anim, assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
+import { cardTail, levelAssets, sideStrip, spriteOf } from '../../kit/dressPrefab';
 import { DZ, END, HINT, ITEMS, MEN, TITLE } from './lines';
 import { wumLevel_10004 } from './wumLevel_10004';
 
@@ -26,8 +26,7 @@ const MEN_KEYS = ['1', '2', '3'];
 const ITEM_KEYS = ['1', '2', '3', '4', '5', '6'];
 const CARDS = MEN_KEYS.flatMap((m) => ITEM_KEYS.map((i) => `${m}_${i}`));
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
+const sprite = spriteOf(P);
 const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 24): NodeBuilder =>
   node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
 
@@ -69,24 +68,13 @@ const root = node(L, { w: 750, h: 1334 }, [
     defaultClip: anim(N + 'ktv'), clips: [anim(N + 'ktv')], playOnLoad: true,
   }),
   node('tabtalk', { w: 750, h: 1334 }),
-  sprite('stripbg', 'stripbg', { y: -540, w: 750, h: 210 }),
-  node('ScrollView', { y: -540, w: 750, h: 200 }, [node('view', { w: 750, h: 200 }, [
-    node('content', { anchorX: 0, x: -375, w: 10, h: 200 }).with('Layout', { type: 1, resizeMode: 1, paddingLeft: 15, paddingRight: 15, spacingX: 15 }),
-  ]).with('Mask', {})]).with('ScrollView', { content: ref('ScrollView/view/content'), horizontal: true, vertical: false }),
+  ...sideStrip(sprite, -540),
   node('img', { active: false }, CARDS.map((c) => sprite(c, `item/${c}`, { w: ITEM, h: ITEM }))),
   node('itemname', { active: false }, CARDS.map((c) => sprite(c + '_n', `name/${c}`, { w: 110, h: 30 }))),
-  node('itemdrag', { ...CARD, active: false }, [
-    sprite('bg', 'card', { ...CARD }),
-    node('pic', { y: 18, w: ITEM, h: ITEM }).with('Sprite', { sizeMode: 'custom' }),
-    node('Namepic', { y: -56, w: 110, h: 30 }).with('Sprite', { sizeMode: 'custom' }),
-  ]),
-  node('GamingDragItem', { w: ITEM, h: ITEM, active: false }, [
-    node('pic', { w: ITEM, h: ITEM }).with('Sprite', { sizeMode: 'custom' }),
-  ]).with(GamingDragItem, {}),
-  node('MovePos', { w: 750, h: 1334 }),
-  node('tip', [sprite('tishitu', 'tishitu', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('tit', 'tit', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jiesuan', 'jiesuan', { w: 600, h: 600 })]),
+  ...cardTail(sprite, {
+    card: CARD, pic: { y: 18, w: ITEM, h: ITEM }, namePic: { y: -56, w: 110, h: 30 }, proxy: { w: ITEM, h: ITEM },
+    tips: [sprite('tishitu', 'tishitu', { w: 600, h: 800 })], titles: [sprite('tit', 'tit', { w: 400, h: 80 })],
+  }),
 ]).with(wumLevel_10004, { AudioList: CLIPS.map((c) => clip(A + c)) });
 
 // ---- pictures
@@ -167,9 +155,6 @@ const clips: Record<string, unknown> = {
 };
 
 export const wumLevel10004Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
+  ...levelAssets(L, root, pictures, sounds, clips),
   ...assetEntries('SkeletonData', Object.fromEntries(MEN_KEYS.map((k) => [S + NS[k], skeletonOf(k)]))),
 };

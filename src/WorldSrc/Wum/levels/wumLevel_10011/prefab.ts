@@ -3,8 +3,9 @@
  * art with a Chinese caption; a card, its name picture, its drag proxy and the item on the man or his table
  * show the same item.
  */
-import { anim, assetEntries, clip, node, pic, prefab, ref, type NodeBuilder } from '../../../../engine';
+import { anim, clip, node, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
+import { cardTail, gridStrip, levelAssets, spriteOf } from '../../kit/dressPrefab';
 import { CURTAIN, END, GIFTS, HINT, MEN, SCENE, SCISSORS, TITLE, type GiftText } from './lines';
 import { wumLevel_10011 } from './wumLevel_10011';
 
@@ -50,8 +51,7 @@ const FOOT_2 = { x: 45, y: -170, w: 76, h: 44 };
 /** Drawing order on the body: clothes first, then what lies on them. */
 const BODY_ORDER = ['6', '8', '4', '9', '7'];
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
+const sprite = spriteOf(P);
 const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 22): NodeBuilder =>
   node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 4, overflow: 'shrink', enableWrapText: true });
 
@@ -124,25 +124,14 @@ const root = node(L, { w: 750, h: 1334 }, [
     ]),
   ]),
   node('tabtalk', { w: 750, h: 1334 }),
-  sprite('stripbg', 'stripbg', { y: STRIP_Y, w: 750, h: 322 }),
-  node('ScrollView', { y: STRIP_Y, w: 750, h: 316 }, [node('view', { w: 750, h: 316 }, [
-    // Three rows of six: every card is in sight, so the strip never needs to scroll.
-    node('content', { w: 730, h: 310 }).with('Layout', { type: 3, spacingX: 6, spacingY: 6 }),
-  ])]).with('ScrollView', { content: ref('ScrollView/view/content'), horizontal: false, vertical: false, elastic: false, inertia: false }),
+  // Three rows of six.
+  ...gridStrip(sprite, STRIP_Y, { bg: 322, h: 316, content: 310 }),
   node('img', { active: false }, CARDS.map((c) => sprite(c, itemKey(c.split('_')[0], c.split('_')[1]), { ...PROXY }))),
   node('itemname', { active: false }, CARDS.map((c) => sprite(c + '_n', `name/${c.split('_')[0]}_${c.split('_')[1]}`, { w: 108, h: 24 }))),
-  node('itemdrag', { ...CARD, active: false }, [
-    sprite('bg', 'card', { ...CARD }),
-    node('pic', { y: 11, w: 84, h: 68 }).with('Sprite', { sizeMode: 'custom' }),
-    node('Namepic', { y: -36, w: 108, h: 24 }).with('Sprite', { sizeMode: 'custom' }),
-  ]),
-  node('GamingDragItem', { ...PROXY, active: false }, [
-    node('pic', { ...PROXY }).with('Sprite', { sizeMode: 'custom' }),
-  ]).with(GamingDragItem, {}),
-  node('MovePos', { w: 750, h: 1334 }),
-  node('tip', [sprite('tishitu', 'tishitu', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('tit', 'tit', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jiesuan', 'jiesuan', { w: 600, h: 600 })]),
+  ...cardTail(sprite, {
+    card: CARD, pic: { y: 11, w: 84, h: 68 }, namePic: { y: -36, w: 108, h: 24 }, proxy: PROXY,
+    tips: [sprite('tishitu', 'tishitu', { w: 600, h: 800 })], titles: [sprite('tit', 'tit', { w: 400, h: 80 })],
+  }),
 ]).with(wumLevel_10011, { AudioList: CLIPS.map((c) => clip(A + c)) });
 
 // ---- pictures
@@ -192,9 +181,4 @@ const clips: Record<string, unknown> = {
   },
 };
 
-export const wumLevel10011Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
-};
+export const wumLevel10011Assets: Record<string, unknown> = levelAssets(L, root, pictures, sounds, clips);

@@ -3,8 +3,9 @@
  * art with a Chinese caption; a card, its look in the room and its drag proxy show the same item picture,
  * and each empty place is captioned with what goes there.
  */
-import { anim, assetEntries, clip, node, pic, prefab, ref, type NodeBuilder } from '../../../../engine';
+import { anim, clip, node, pic, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
+import { cardTail, levelAssets, sideStrip, spriteOf } from '../../kit/dressPrefab';
 import { BODY, BODY_AT, END, HINT, ICE_AT, ITEMS, LINES, MEN, TITLE } from './lines';
 import { wumLevel_10015 } from './wumLevel_10015';
 
@@ -25,8 +26,7 @@ const MEN_KEYS = ['1', '2'];
 const CARDS = MEN_KEYS.flatMap((m) => Object.keys(ITEMS[m]).map((i) => `${m}_${i}`)).filter((c) => c !== '1_9');
 const PLACES = MEN_KEYS.flatMap((m) => Object.keys(ITEMS[m]).map((i) => `${m}_${i}`));
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
+const sprite = spriteOf(P);
 const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 24): NodeBuilder =>
   node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
 
@@ -94,24 +94,13 @@ const root = node(L, { w: 750, h: 1334 }, [
   ]),
   sprite('iceeff', 'iceeff', { x: BODY_AT['1'].x, y: -20, w: 240, h: 150, opacity: 180 }),
   node('tabtalk', { w: 750, h: 1334 }),
-  sprite('stripbg', 'stripbg', { y: STRIP_Y, w: 750, h: 210 }),
-  node('ScrollView', { y: STRIP_Y, w: 750, h: 200 }, [node('view', { w: 750, h: 200 }, [
-    node('content', { anchorX: 0, x: -375, w: 10, h: 200 }).with('Layout', { type: 1, resizeMode: 1, paddingLeft: 15, paddingRight: 15, spacingX: 15 }),
-  ]).with('Mask', {})]).with('ScrollView', { content: ref('ScrollView/view/content'), horizontal: true, vertical: false }),
+  ...sideStrip(sprite, STRIP_Y),
   node('img', { active: false }, CARDS.map((c) => sprite(c, `item/${c}`, { w: ITEM, h: ITEM }))),
   node('itemname', { active: false }, CARDS.map((c) => sprite(c + '_n', `name/${c}`, { w: 110, h: 30 }))),
-  node('itemdrag', { ...CARD, active: false }, [
-    sprite('bg', 'card', { ...CARD }),
-    node('pic', { y: 18, w: ITEM, h: ITEM }).with('Sprite', { sizeMode: 'custom' }),
-    node('Namepic', { y: -56, w: 110, h: 30 }).with('Sprite', { sizeMode: 'custom' }),
-  ]),
-  node('GamingDragItem', { w: ITEM, h: ITEM, active: false }, [
-    node('pic', { w: ITEM, h: ITEM }).with('Sprite', { sizeMode: 'custom' }),
-  ]).with(GamingDragItem, {}),
-  node('MovePos', { w: 750, h: 1334 }),
-  node('tip', [sprite('tishitu', 'tishitu', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('tit', 'tit', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jiesuan', 'jiesuan', { w: 600, h: 600 })]),
+  ...cardTail(sprite, {
+    card: CARD, pic: { y: 18, w: ITEM, h: ITEM }, namePic: { y: -56, w: 110, h: 30 }, proxy: { w: ITEM, h: ITEM },
+    tips: [sprite('tishitu', 'tishitu', { w: 600, h: 800 })], titles: [sprite('tit', 'tit', { w: 400, h: 80 })],
+  }),
 ]).with(wumLevel_10015, { AudioList: CLIPS.map((c) => clip(A + c)) });
 
 // ---- pictures
@@ -173,9 +162,4 @@ const clips: Record<string, unknown> = {
   [N + 'endeff']: { duration: 1, wrapMode: 'loop', tracks: [{ prop: 'scale', keys: [[0, 0.9, 'sineInOut'], [0.5, 1.05, 'sineInOut'], [1, 0.9]] }] },
 };
 
-export const wumLevel10015Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
-};
+export const wumLevel10015Assets: Record<string, unknown> = levelAssets(L, root, pictures, sounds, clips);

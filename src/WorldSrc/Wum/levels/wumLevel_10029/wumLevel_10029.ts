@@ -4,18 +4,14 @@
  * before its "right", and her finish pauses the music under the party lights `xuan`. One music throughout.
  */
 import { Animation, registerComponent, type Node } from '../../../../engine';
-import { AppAudio } from '../../../../framework/AppAudio';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import type { GamingDragItem } from '../../currency/GamingDragItem';
 import type { GiveForms } from '../../kit/GiveItemsLevel';
-import type { ManTarget } from '../../kit/ManTarget';
 import { PAGED_FORMS, PAGED_GIVE_FORMS, WumPagedLevel, type PagedForms } from '../../kit/PagedDressLevel';
 import { DATA } from './lines';
 
 const CANDLES = '2_5';
 const CAKE = '3_3';
-/** The person whose finish has the party lights. */
-const STAR = '3';
 /** Seconds to the end page when the cake's scene is the last thing to play. */
 const CAKE_WIN_WAIT = 4;
 
@@ -23,31 +19,12 @@ export class wumLevel_10029 extends WumPagedLevel {
   override give: GiveForms = {
     ...PAGED_GIVE_FORMS, man: '10029', itemlength: [4, 5, 5, 4], target: 'ArrK', requires: { [CANDLES]: '3' },
   };
-  override paged: PagedForms = { ...PAGED_FORMS, finishClip: '_f', winClip: 'end' };
+  // Person 3's finish has the party lights.
+  override paged: PagedForms = { ...PAGED_FORMS, finishClip: '_f', winClip: 'end', title: 'biaoti_1', star: '3' };
   override data = DATA;
   override bgmname = 'bgm';
-  xuan: Node | null = null;
-  /** The lights' opacity as the prefab has it; they fade from there. */
-  private xuanOpacity = 255;
 
-  override onshow(): void {
-    this.SetCounttime(60);
-    this.WumGameUIsrc.offsettimelab({ x: 0, y: 15 });
-    this.setTipSprf('tishitu_1');
-    this.SetTitlePic('biaoti_1');
-    this.SetEndPic('jiesuan');
-    this.listenGiveDrops();
-    this.bindGiveNodes();
-    this.xuan = this.childNode('xuan');
-    if (this.xuan) { this.xuanOpacity = this.xuan.opacity; this.xuan.active = false; }
-    this.CreateItem();
-    this.PlayGameMusic('bgm');
-  }
-
-  override CreateItem(): void {
-    this.SetTitlePic('biaoti_1');
-    super.CreateItem();
-  }
+  override onshow(): void { this.showPaged(60); }
 
   /** Every release is reported: after the level is over the drop only sends the card home. */
   override prepareProxy(): void {}
@@ -82,22 +59,6 @@ export class wumLevel_10029 extends WumPagedLevel {
     const a = m.getitemnode('Item_3')?.getComponent(Animation) ?? null;
     if (!a || !a.play()) { this.PlayGameAudio('right'); return; }
     a.once('finished', () => { if (this.node.isValid) this.PlayGameAudio('right'); });
-  }
-
-  override finishStart(man: ManTarget): void {
-    if (man.man !== STAR) return;
-    AppAudio.pauseMusic();
-    const x = this.xuan;
-    if (x) { x.opacity = this.xuanOpacity; x.active = true; }
-  }
-
-  override finishEnd(man: ManTarget): void {
-    if (man.man !== STAR) return;
-    AppAudio.resumeMusic();
-    const x = this.xuan;
-    if (!x) return;
-    x.active = true;
-    Movefunc.fadehide(x, () => { if (x.isValid) x.active = false; }, 0.3);
   }
 }
 registerComponent('wumLevel_10029', wumLevel_10029);

@@ -1,0 +1,189 @@
+/**
+ * Prefab parts shared by the dress-up and give-items levels: the card strip, the drag card and its proxy,
+ * tip, titles and end picture; and, for the paged levels, one character a page under a spotlight. Each
+ * level passes its own data and builds its own characters.
+ */
+import { assetEntries, clip, node, pic, prefab, ref, type NodeBuilder } from '../../../engine';
+import { GamingDragItem } from '../currency/GamingDragItem';
+
+type Props = Record<string, unknown>;
+type Size = { w: number; h: number };
+
+export interface DressItem { caption: string; emoji: string; fill: string; x: number; y: number; w: number; h: number }
+export interface DressPerson { name: string; emoji: string; fill: string; room: string; hint: string; items: readonly DressItem[] }
+
+export const PAGE = { w: 750, h: 700 };
+export const PAGE_Y = 90;
+export const BODY = { w: 260, h: 500 };
+export const STRIP_Y = -470;
+/** Text colour on the light panels. */
+export const INK = '#3d2b1f';
+
+export interface DressKit {
+  L: string; P: string; A: string; N: string;
+  sprite(name: string, key: string, props?: Props): NodeBuilder;
+  label(name: string, text: string, props: Props, fontSize?: number): NodeBuilder;
+  itemKey(id: string, k: number): string;
+}
+
+export type SpriteOf = (name: string, key: string, props?: Props) => NodeBuilder;
+
+/** Sprite nodes showing pictures of the folder `P`. */
+export const spriteOf = (P: string): SpriteOf => (name, key, props = {}) =>
+  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
+
+/** A strip of cards in rows that all fit, so it never needs to scroll. */
+export const gridStrip = (sprite: SpriteOf, y: number, s: { bg: number; h: number; content: number }): NodeBuilder[] => [
+  sprite('stripbg', 'stripbg', { y, w: 750, h: s.bg }),
+  node('ScrollView', { y, w: 750, h: s.h }, [node('view', { w: 750, h: s.h }, [
+    node('content', { w: 730, h: s.content }).with('Layout', { type: 3, spacingX: 6, spacingY: 6 }),
+  ])]).with('ScrollView', { content: ref('ScrollView/view/content'), horizontal: false, vertical: false, elastic: false, inertia: false }),
+];
+
+/** A single row of cards that scrolls left and right. */
+export const sideStrip = (sprite: SpriteOf, y: number): NodeBuilder[] => [
+  sprite('stripbg', 'stripbg', { y, w: 750, h: 210 }),
+  node('ScrollView', { y, w: 750, h: 200 }, [node('view', { w: 750, h: 200 }, [
+    node('content', { anchorX: 0, x: -375, w: 10, h: 200 }).with('Layout', { type: 1, resizeMode: 1, paddingLeft: 15, paddingRight: 15, spacingX: 15 }),
+  ]).with('Mask', {})]).with('ScrollView', { content: ref('ScrollView/view/content'), horizontal: true, vertical: false }),
+];
+
+export interface CardTail {
+  card: Size;
+  /** Props of the card's picture and name picture. */
+  pic: Props;
+  namePic: Props;
+  proxy: Size;
+  tips: NodeBuilder[];
+  titles: NodeBuilder[];
+}
+
+/** The drag card, its proxy, the move layer, tip, titles and end picture, in this order. */
+export const cardTail = (sprite: SpriteOf, t: CardTail): NodeBuilder[] => [
+  node('itemdrag', { ...t.card, active: false }, [
+    sprite('bg', 'card', { ...t.card }),
+    node('pic', t.pic).with('Sprite', { sizeMode: 'custom' }),
+    node('Namepic', t.namePic).with('Sprite', { sizeMode: 'custom' }),
+  ]),
+  node('GamingDragItem', { ...t.proxy, active: false }, [
+    node('pic', { ...t.proxy }).with('Sprite', { sizeMode: 'custom' }),
+  ]).with(GamingDragItem, {}),
+  node('MovePos', { w: 750, h: 1334 }),
+  node('tip', t.tips),
+  node('TitleNodePar', t.titles),
+  node('EndpicPar', [sprite('jiesuan', 'jiesuan', { w: 600, h: 600 })]),
+];
+
+export function dressKit(L: string): DressKit {
+  const P = `Pic/${L}/`;
+  return {
+    L, P, A: `Audio/${L}/`, N: `Anim/${L}/`,
+    sprite: spriteOf(P),
+    label: (name, text, props, fontSize = 26) =>
+      node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' }),
+    itemKey: (id, k) => `item/${id}_${k}`,
+  };
+}
+
+/** The items worn on the body, each at its place. */
+export const wearNodes = (k: DressKit, id: string, items: readonly DressItem[]): NodeBuilder[] =>
+  items.map((it, i) => k.sprite(`Item_${i + 1}`, k.itemKey(id, i + 1), { x: it.x, y: it.y, w: it.w, h: it.h }));
+
+/** The character node: its body, the level's own nodes, then the talk box. */
+export const manNode = (k: DressKit, body: NodeBuilder, extra: NodeBuilder[]): NodeBuilder => node('man_1', { y: -20, ...BODY }, [
+  body,
+  ...extra,
+  k.sprite('Talktab', 'bubble', { y: 300, w: 260, h: 96 }).add(k.label('TalkLab', '', { w: 240, h: 80, color: INK }, 24)),
+]);
+
+export const pageNode = (k: DressKit, id: string, man: NodeBuilder): NodeBuilder => node(`page_${id}`, { ...PAGE }, [
+  k.sprite('bg', `page/${id}`, { w: PAGE.w - 20, h: PAGE.h - 10 }),
+  man,
+]);
+
+export interface DressRoot {
+  ids: string[];
+  pages: NodeBuilder[];
+  card: Size;
+  cardPic: Size;
+  namePic: Props;
+  /** Hidden pictures of the cards. */
+  img: NodeBuilder[];
+  titles: NodeBuilder[];
+}
+
+/** The level's clips as its script's `AudioList`. */
+export const audioList = (k: DressKit, clips: string[]) => clips.map((c) => clip(k.A + c));
+
+/** The whole level node; the level adds its own script. */
+export function dressRoot(k: DressKit, r: DressRoot): NodeBuilder {
+  const { sprite } = k;
+  return node(k.L, { w: 750, h: 1334 }, [
+    node('msk', { w: 750, h: 1334 }, [
+      // The whole screen belongs to the level: nothing of the level select may show around it.
+      sprite('wall', 'wall', { w: 750, h: 1334 }),
+      node('Game', { w: 750, h: 1334 }, [
+        node('pagev', { y: PAGE_Y, ...PAGE }, [
+          node('view', { ...PAGE }, [node('content', { ...PAGE }, r.pages)]).with('Mask', {}),
+        ]).with('PageView', { content: ref(`msk/Game/pagev/view/content`) }),
+      ]),
+    ]),
+    sprite('xuan', 'xuan', { y: PAGE_Y, w: 560, h: 700, opacity: 150, active: false }),
+    node('tabtalk', { w: 750, h: 1334 }),
+    ...gridStrip(sprite, STRIP_Y, { bg: 396, h: 390, content: 380 }),
+    node('img', { active: false }, r.img),
+    node('itemname', { active: false }),
+    ...cardTail(sprite, {
+      card: r.card, pic: { ...r.cardPic }, namePic: r.namePic, proxy: r.cardPic,
+      tips: r.ids.map((id) => sprite(`tishitu_${id}`, `tishitu_${id}`, { w: 600, h: 800 })), titles: r.titles,
+    }),
+  ]);
+}
+
+type Pic = Props;
+
+/** The screen pictures of a paged level: wall, talk bubble, spotlight, strip and card. */
+export function screenPictures(k: DressKit, card: Size, own: { wall: Pic; xuan: Pic; stripbg: string }): Record<string, unknown> {
+  const P = k.P;
+  return {
+    [P + 'wall']: { w: 750, h: 1334, fill: '#f1e4d3', shape: 'rect', ...own.wall, backdrop: true },
+    [P + 'bubble']: { w: 260, h: 96, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
+    [P + 'xuan']: { w: 560, h: 700, fill: '#fff7b0', shape: 'ellipse', ...own.xuan, backdrop: true },
+    [P + 'stripbg']: { w: 750, h: 396, fill: '#fff8e7', shape: 'rect', caption: own.stripbg, backdrop: true },
+    [P + 'card']: { ...card, fill: '#ffffff', shape: 'round', caption: '', stroke: '#d9c6a5' },
+  };
+}
+
+/** Page, body, tip, sleeve and item pictures of each character. */
+export function personPictures<T extends DressPerson>(
+  k: DressKit, pictures: Record<string, unknown>, persons: Record<string, T>,
+  pageCaption: (id: string, m: T) => string, sleeve: (m: T) => Pic | undefined,
+): void {
+  const P = k.P;
+  for (const [id, m] of Object.entries(persons)) {
+    pictures[P + `page/${id}`] = { w: PAGE.w - 20, h: PAGE.h - 10, fill: m.room, shape: 'rect', caption: pageCaption(id, m), backdrop: true };
+    pictures[P + `body/${id}`] = { ...BODY, fill: m.fill, shape: 'round', caption: m.name, emoji: m.emoji, backdrop: true };
+    pictures[P + `tishitu_${id}`] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: m.hint, emoji: '💡' };
+    const s = sleeve(m);
+    if (s) pictures[P + `sleeve/${id}`] = s;
+    m.items.forEach((it, i) => {
+      pictures[P + k.itemKey(id, i + 1)] = { w: it.w, h: it.h, fill: it.fill, shape: 'round', caption: it.caption, emoji: it.emoji, stroke: '#5c4033' };
+    });
+  }
+}
+
+/** Feedback clips carry a tone; the rest are spoken or music, of the given length (30 s if none). */
+export function dressSounds(k: DressKit, clips: string[], lengths: Record<string, number>, tones: Record<string, string>): Record<string, unknown> {
+  const sounds: Record<string, unknown> = {};
+  for (const c of clips) sounds[k.A + c] = tones[c] ? { synth: tones[c] } : { duration: lengths[c] ?? 30 };
+  return sounds;
+}
+
+/** The level's prefab with its pictures, sounds and animations. */
+export const levelAssets = (L: string, root: NodeBuilder, pictures: Record<string, unknown>,
+  sounds: Record<string, unknown>, clips: Record<string, unknown>): Record<string, unknown> => ({
+  [`Prefab/${L}`]: prefab(root),
+  ...assetEntries('SpriteFrame', pictures),
+  ...assetEntries('AudioClip', sounds),
+  ...assetEntries('AnimationClip', clips),
+});
