@@ -1,69 +1,18 @@
 // Level 10009 played from the level select as a player would: nineteen mahjong hands swiped out of the grid.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Node, Scene, Sprite, SpriteFrame } from '../../src/engine';
 import { Harness as Stage, type Harness } from '../../src/engine/headless/index';
 import { WORD_SNAKE_FORMS, WordTile, type WordSnakeLevel } from '../../src/WorldSrc/Wum/kit/WordSnake';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
-import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { COLORTYPE, GRID, PHRASES } from '../../src/WorldSrc/Wum/levels/wumLevel_10009/lines';
-import { bootGameHarness } from '../helpers/game';
+import { HUD, OVER, UI, wordSnakeStage } from '../helpers/wordSnakeStage';
 
-const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
-const HUD = `${UI}/WumGameUi`;
-const L = `${HUD}/Game/wumLevel_10009`;
-const OVER = `${UI}/TimeOverLayer`;
 const VIDEO = 'adNodeDialog/VideoOverlay';
 /** 10009 is the eighth shown tile: second page of the level select. */
-const SELECT_PAGE = 1;
-
-let h: Harness | null = null;
-afterEach(() => { h?.shutdown(); h = null; });
-
-function openLevel(effects = true): Harness {
-  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10009: '10009' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  for (let i = 0; i < SELECT_PAGE; i++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.4); }
-  const tile = g.get(`${SELECT}/bg/PageView/view/content`).children[SELECT_PAGE].children
-    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10009')!;
-  g.tap(tile.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find(`${UI}/ChangeLayer`), 10, { what: 'level 10009' });
-  g.advance(0.2);
-  return g;
-}
-
-const blocked = () => !!WumUiMgr.StopLayer?.activeInHierarchy;
-/** Opens the level and waits out the pop-in. */
-function ready(effects = true): Harness {
-  const g = openLevel(effects);
-  g.advanceUntil(() => !blocked(), 3, { what: 'pop-in' });
-  g.advance(0.3);
-  return g;
-}
-
-/** The cell index of (phrase, position). */
-const cell = (type: number, pos: number): number => GRID.flat().indexOf(`${type}-${pos}`);
-const tileAt = (id: number) => `${L}/createplace/majiang_${id}`;
-const arr = (id: number) => `${tileAt(id)}/Arr`;
-const body = (id: number) => h!.get(`${tileAt(id)}/mj`);
-const face = (id: number) => h!.get(`${tileAt(id)}/mj/pic`).color.toHEX();
+const { L, use, cur, openLevel, blocked, ready, cell, tileAt, arr, body, phraseCells, plays, swipe } =
+  wordSnakeStage({ id: '10009', page: 1, grid: GRID, phrases: PHRASES });
+const face = (id: number) => cur().get(`${tileAt(id)}/mj/pic`).color.toHEX();
 const raised = (id: number) => body(id).y > 12;
-const phraseCells = (type: number): number[] => [...PHRASES[type]].map((_c, i) => cell(type, i + 1));
-const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
 const logged = (g: Harness, text: string) => g.logs.filter((l) => l.text.includes(text)).length;
-
-/** Presses on the first cell, slides over the others in turn and, unless `hold`, lets go on the last. */
-function swipe(g: Harness, ids: number[], hold = false): void {
-  g.touch.start(1, arr(ids[0]));
-  g.frame();
-  for (const id of ids.slice(1)) { g.touch.move(1, arr(id)); g.frame(); }
-  if (!hold) { g.touch.end(1, arr(ids[ids.length - 1])); g.advance(0.3); }
-}
 
 describe('the win path', () => {
   it.each([true, false])('with sound effects %s, all nineteen hands swiped end on the end page 2 s after the last', (effects) => {
@@ -237,7 +186,7 @@ describe('swipes', () => {
 
 describe('a tile whose picture is missing', () => {
   it('logs "没有这个图片" with its data and the name, keeps the template picture and still pops in', () => {
-    const g = h = Stage.boot({ scene: () => { const sc = new Scene(); sc.addChild(new Node('Canvas')); return sc; } });
+    const g = use(Stage.boot({ scene: () => { const sc = new Scene(); sc.addChild(new Node('Canvas')); return sc; } }));
     const n = new Node('majiang_0');
     const mj = new Node('mj');
     n.addChild(mj);

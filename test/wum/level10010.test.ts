@@ -1,66 +1,18 @@
 // Level 10010 played from the level select as a player would: twenty-three ice-cream names swiped out of the grid.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
-import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { COLORTYPE, GRID, PHRASES, VOICED } from '../../src/WorldSrc/Wum/levels/wumLevel_10010/lines';
-import { bootGameHarness } from '../helpers/game';
+import { HUD, OVER, UI, wordSnakeStage } from '../helpers/wordSnakeStage';
 
-const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
-const HUD = `${UI}/WumGameUi`;
-const L = `${HUD}/Game/wumLevel_10010`;
-const OVER = `${UI}/TimeOverLayer`;
 /** 10010 is the ninth shown tile: second page of the level select. */
-const SELECT_PAGE = 1;
+const { L, cur, openLevel, blocked, ready, cell, tileAt, arr, body, phraseCells, plays, swipe } =
+  wordSnakeStage({ id: '10010', page: 1, grid: GRID, phrases: PHRASES });
 const CHEERS = [1, 2, 3, 4, 5, 6, 7].map((k) => `suc${k}`);
-
-let h: Harness | null = null;
-afterEach(() => { h?.shutdown(); h = null; });
-
-function openLevel(effects = true, seed?: number): Harness {
-  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10010: '10010' } }), sound: { effects }, seed });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  for (let i = 0; i < SELECT_PAGE; i++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.4); }
-  const tile = g.get(`${SELECT}/bg/PageView/view/content`).children[SELECT_PAGE].children
-    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10010')!;
-  g.tap(tile.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find(`${UI}/ChangeLayer`), 10, { what: 'level 10010' });
-  g.advance(0.2);
-  return g;
-}
-
-const blocked = () => !!WumUiMgr.StopLayer?.activeInHierarchy;
-function ready(effects = true, seed?: number): Harness {
-  const g = openLevel(effects, seed);
-  g.advanceUntil(() => !blocked(), 3, { what: 'pop-in' });
-  g.advance(0.3);
-  return g;
-}
-
-const cell = (type: number, pos: number): number => GRID.flat().indexOf(`${type}-${pos}`);
-const tileAt = (id: number) => `${L}/createplace/majiang_${id}`;
-const arr = (id: number) => `${tileAt(id)}/Arr`;
-const body = (id: number) => h!.get(`${tileAt(id)}/mj`);
-const back = (id: number) => h!.get(`${tileAt(id)}/mj/bg`).color.toHEX();
+const back = (id: number) => cur().get(`${tileAt(id)}/mj/bg`).color.toHEX();
 /** A raised tile sinks. */
 const raised = (id: number) => body(id).y < -2;
-const phraseCells = (type: number): number[] => [...PHRASES[type]].map((_c, i) => cell(type, i + 1));
-const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
 const cheers = (g: Harness) => CHEERS.reduce((n, c) => n + plays(g, c), 0);
-
-function swipe(g: Harness, ids: number[], hold = false): void {
-  g.touch.start(1, arr(ids[0]));
-  g.frame();
-  for (const id of ids.slice(1)) { g.touch.move(1, arr(id)); g.frame(); }
-  if (!hold) { g.touch.end(1, arr(ids[ids.length - 1])); g.advance(0.3); }
-}
 
 describe('the win path', () => {
   it.each([true, false])('with sound effects %s, all twenty-three names swiped end on the end page 2 s after the last', (effects) => {

@@ -2,7 +2,9 @@
  * The story of level 10006: a woman tells of her family and her best friend, from the summer after school
  * to her friend's wedding twelve years later. Persons keep their slot name in every scene.
  */
-export interface PersonText { name: string; emoji: string; fill: string }
+import type { ChainScene, PersonLook } from '../../kit/chainPrefab';
+
+export type PersonText = PersonLook;
 
 export const PERSONS: Record<string, PersonText> = {
   man_1: { name: '我·小雅', emoji: '🙋‍♀️', fill: '#f4a7b9' },
@@ -14,14 +16,7 @@ export const PERSONS: Record<string, PersonText> = {
 
 export interface FindText { id: string; caption: string; emoji: string; remark: string; x: number; y: number; ring?: boolean }
 
-export interface SceneText {
-  year: string;
-  place: string;
-  caption: string;
-  /** Persons of the scene: slot name → how they look in this scene. */
-  persons: { slot: string; look: string; x: number; bubble?: boolean }[];
-  finds: FindText[];
-}
+export type SceneText = ChainScene<FindText>;
 
 export const SCENES: Record<string, SceneText> = {
   Scene_1: {

@@ -2,43 +2,22 @@
  * The prefab "Prefab/wumLevel_10006" with its pictures, clips and animations. Every picture is placeholder
  * art with a Chinese caption: a person and their silhouette share caption and emoji (the silhouette dark).
  */
-import { anim, assetEntries, clip, node, pic, prefab, type NodeBuilder } from '../../../../engine';
+import { anim, clip, node, type NodeBuilder } from '../../../../engine';
+import { INK, MAN_BREATH, MAN_TALK, SLOT, addPersonPictures, chainAssets, chainKit, dragLayer, slotNode } from '../../kit/chainPrefab';
 import { HINTS, PERSONS, SCENES, type FindText } from './lines';
 import { GamingClickItem } from '../../currency/GamingClickItem';
-import { GamingDragItem } from '../../currency/GamingDragItem';
 import { wumLevel_10006 } from './wumLevel_10006';
 
-const L = 'wumLevel_10006';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
+const K = chainKit('wumLevel_10006');
+const { L, P, A, N, sprite, label } = K;
 
-const PERSON = { w: 120, h: 140 };
-const SLOT = { w: 150, h: 260 };
-const SLOT_Y = 120;
 const FIND = 84;
-/** Text colour on the level's light panels. */
-const INK = '#3d2b1f';
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 28): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
-
-function slotNode(scene: string, p: { slot: string; x: number; bubble?: boolean }): NodeBuilder {
-  const kids = [
-    sprite('shdow', `shadow/${p.slot}`, { ...SLOT }),
-    sprite('body', `body/${scene}/${p.slot}`, { ...SLOT, active: false }).with('Animation', {
-      defaultClip: anim(N + 'ManBreath'), clips: [anim(N + 'ManBreath'), anim(N + 'Scene_2_man_2_Talk')], playOnLoad: true,
-    }),
-    node('Arr', { ...SLOT }),
-  ];
-  if (p.bubble) {
-    kids.push(sprite('Talktab', 'bubble', { y: 175, w: 240, h: 96, active: false }).add(
-      label('TalkLab', '', { w: 220, h: 80, color: INK }, 24),
-    ));
-  }
-  return node(p.slot, { x: p.x, y: SLOT_Y, w: SLOT.w, h: SLOT.h }, kids);
+function personSlot(scene: string, p: { slot: string; x: number; bubble?: boolean }): NodeBuilder {
+  const bubble = p.bubble ? [sprite('Talktab', 'bubble', { y: 175, w: 240, h: 96, active: false }).add(
+    label('TalkLab', '', { w: 220, h: 80, color: INK }, 24),
+  )] : [];
+  return slotNode(K, p.slot, p.x, `body/${scene}/${p.slot}`, ['ManBreath', 'Scene_2_man_2_Talk'], bubble);
 }
 
 function findNode(scene: string, f: FindText): NodeBuilder {
@@ -54,7 +33,7 @@ function sceneNode(name: string): NodeBuilder {
   const s = SCENES[name];
   return node(name, { w: 750, h: 1334, active: false }, [
     sprite('bg', `bg/${name}`, { y: 120, w: 720, h: 700 }),
-    node('AllDrageNode', s.persons.map((p) => slotNode(name, p))),
+    node('AllDrageNode', s.persons.map((p) => personSlot(name, p))),
     node('AllClickNode', s.finds.map((f) => findNode(name, f))),
   ]);
 }
@@ -82,25 +61,13 @@ const root = node(L, { w: 750, h: 1334 }, [
       label('maxtime', '0', { x: 140, w: 60, h: 50, color: INK }, 40),
     ]),
   ]),
-  node('BlackShowPos', { y: -330 }),
-  node('Movepos', { w: 750, h: 1334 }),
-  node('DragPic', personKeys.map((k) => sprite(k, `person/${k}`, { ...PERSON }))),
-  node('DragName', personKeys.map((k) => sprite(k, `name/${k}`, { w: 130, h: 34 }))),
-  node('itemDrag', { w: 150, h: 150, active: false }, [
-    sprite('bg', 'entry', { w: 150, h: 150 }),
-    node('pic', { y: 12, w: 100, h: 116 }).with('Sprite', { sizeMode: 'custom' }),
-    node('Namepic', { y: -60, w: 130, h: 34 }).with('Sprite', { sizeMode: 'custom' }),
-  ]),
-  node('GamingDragItem', { w: PERSON.w, h: PERSON.h, active: false }, [
-    node('pic', { w: PERSON.w, h: PERSON.h }).with('Sprite', { sizeMode: 'custom' }),
-  ]).with(GamingDragItem, {}),
+  ...dragLayer(K, personKeys),
   node('tip', Object.keys(HINTS).map((k) => sprite(k, k, { w: 600, h: 800 }))),
   node('TitleNodePar', [sprite('biaoti', 'biaoti', { w: 400, h: 80 })]),
   node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
 ]).with(wumLevel_10006, { AudioList: CLIPS.map((c) => clip(A + c)) });
 
 // ---- pictures
-const DARK = '#2b2b35';
 const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#f3e9dc', shape: 'rect', caption: '旧相册的一页', backdrop: true },
   [P + 'bubble']: { w: 240, h: 96, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
@@ -111,11 +78,7 @@ const pictures: Record<string, unknown> = {
   [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: '从校服到婚纱，我们一直在一起', emoji: '💕' },
 };
 for (const [k, v] of Object.entries(HINTS)) pictures[P + k] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: v, emoji: '💡' };
-for (const [k, p] of Object.entries(PERSONS)) {
-  pictures[P + `person/${k}`] = { ...PERSON, fill: p.fill, shape: 'round', caption: p.name, emoji: p.emoji };
-  pictures[P + `shadow/${k}`] = { ...SLOT, fill: DARK, shape: 'ellipse', caption: p.name + '的剪影', emoji: p.emoji, stroke: '#000000' };
-  pictures[P + `name/${k}`] = { w: 130, h: 34, fill: '#ffffff', shape: 'round', caption: p.name };
-}
+addPersonPictures(K, pictures, PERSONS);
 for (const [name, s] of Object.entries(SCENES)) {
   pictures[P + `bg/${name}`] = { w: 720, h: 700, shape: 'rect', caption: `${s.year} · ${s.place}`, backdrop: true };
   for (const p of s.persons) {
@@ -137,17 +100,12 @@ for (const c of CLIPS) {
 }
 
 const clips: Record<string, unknown> = {
-  [N + 'ManBreath']: { duration: 2.4, wrapMode: 'loop', tracks: [{ prop: 'scaleY', keys: [[0, 1, 'sineInOut'], [1.2, 1.025, 'sineInOut'], [2.4, 1]] }] },
-  [N + 'Scene_2_man_2_Talk']: { duration: 0.5, wrapMode: 'loop', tracks: [{ prop: 'angle', keys: [[0, 0], [0.125, -3], [0.375, 3], [0.5, 0]] }] },
+  [N + 'ManBreath']: MAN_BREATH,
+  [N + 'Scene_2_man_2_Talk']: MAN_TALK,
   [N + 'quan']: { duration: 0.5, tracks: [{ prop: 'scale', keys: [[0, 0.6, 'backOut'], [0.5, 1]] }] },
 };
 
-export const wumLevel10006Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
-};
+export const wumLevel10006Assets: Record<string, unknown> = chainAssets(K, root, pictures, sounds, clips);
 
 /** The prefab's root builder, for tests that stage the level alone. */
 export const wumLevel10006Root = root;

@@ -3,7 +3,9 @@
  * hospital, and the younger one's visit to her grave a year later, where the dog digs up a surprise.
  * Persons keep their slot name in every scene.
  */
-export interface PersonText { name: string; emoji: string; fill: string }
+import type { ChainScene, PersonLook } from '../../kit/chainPrefab';
+
+export type PersonText = PersonLook;
 
 export const PERSONS: Record<string, PersonText> = {
   man_1: { name: '妹妹·小禾', emoji: '👧', fill: '#f4c2c2' },
@@ -14,14 +16,7 @@ export const PERSONS: Record<string, PersonText> = {
 
 export interface FindText { id: string; caption: string; emoji: string; remark: string; x: number; y: number }
 
-export interface SceneText {
-  year: string;
-  place: string;
-  caption: string;
-  /** Persons of the scene: slot name → how they look in this scene. */
-  persons: { slot: string; look: string; x: number; bubble?: boolean }[];
-  finds: FindText[];
-}
+export type SceneText = ChainScene<FindText>;
 
 export const SCENES: Record<string, SceneText> = {
   Scene_1: {

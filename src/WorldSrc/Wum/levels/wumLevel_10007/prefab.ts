@@ -3,47 +3,26 @@
  * art with a Chinese caption: a person and their silhouette share caption and emoji (the silhouette dark),
  * a find's icon is its own picture again, and a phone and its screen share their emoji.
  */
-import { anim, assetEntries, clip, node, pic, prefab, type NodeBuilder } from '../../../../engine';
+import { anim, clip, node, type NodeBuilder } from '../../../../engine';
+import { INK, MAN_BREATH, SLOT, SLOT_Y, addPersonPictures, chainAssets, chainKit, dragLayer, slotNode } from '../../kit/chainPrefab';
 import { ENDING, HINTS, PERSONS, PHONES, SCENES, type FindText } from './lines';
 import { GamingClickItem } from '../../currency/GamingClickItem';
-import { GamingDragItem } from '../../currency/GamingDragItem';
 import { wumLevel_10007 } from './wumLevel_10007';
 
-const L = 'wumLevel_10007';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
+const K = chainKit('wumLevel_10007');
+const { L, P, A, N, sprite, label } = K;
 
-const PERSON = { w: 120, h: 140 };
-const SLOT = { w: 150, h: 260 };
-const SLOT_Y = 120;
 const FIND = 96;
 const ICON = 70;
 const PHONE_ITEM = 110;
 const SCREEN = { w: 330, h: 440 };
 const CC = { w: 230, h: 130 };
-/** Text colour on the level's light panels. */
-const INK = '#3d2b1f';
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 28): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
-
-function slotNode(scene: string, p: { slot: string; x: number; bubble?: boolean }): NodeBuilder {
-  const kids = [
-    sprite('shdow', `shadow/${p.slot}`, { ...SLOT }),
-    sprite('body', `body/${scene}/${p.slot}`, { ...SLOT, active: false }).with('Animation', {
-      defaultClip: anim(N + 'ManBreath'), clips: [anim(N + 'ManBreath')], playOnLoad: true,
-    }),
-    node('Arr', { ...SLOT }),
-  ];
-  if (p.bubble) {
-    kids.push(sprite('Talktab', 'bubble', { y: 185, w: 280, h: 100, active: false }).add(
-      label('TalkLab', '', { w: 260, h: 84, color: INK }, 24),
-    ));
-  }
-  return node(p.slot, { x: p.x, y: SLOT_Y, w: SLOT.w, h: SLOT.h }, kids);
+function personSlot(scene: string, p: { slot: string; x: number; bubble?: boolean }): NodeBuilder {
+  const bubble = p.bubble ? [sprite('Talktab', 'bubble', { y: 185, w: 280, h: 100, active: false }).add(
+    label('TalkLab', '', { w: 260, h: 84, color: INK }, 24),
+  )] : [];
+  return slotNode(K, p.slot, p.x, `body/${scene}/${p.slot}`, ['ManBreath'], bubble);
 }
 
 /** A find of the icon form: its picture, a hidden copy "pic" for the bar, and its remark. */
@@ -73,7 +52,7 @@ function sceneNode(name: string): NodeBuilder {
   const s = SCENES[name];
   return node(name, { w: 750, h: 1334, active: false }, [
     sprite('bg', `bg/${name}`, { y: 120, w: 720, h: 700 }),
-    node('AllDrageNode', s.persons.map((p) => slotNode(name, p))),
+    node('AllDrageNode', s.persons.map((p) => personSlot(name, p))),
     node('AllClickNode', s.finds.map((f) => findNode(name, f, name === 'Scene_2' && PHONE_FINDS.has(f.id)))),
     ...(name === 'Scene_2' ? phoneNodes() : []),
   ]).with('Animation', sceneAnim);
@@ -102,25 +81,13 @@ const root = node(L, { w: 750, h: 1334 }, [
     ]),
     sprite('uiitem', 'uiitem', { w: 85, h: 85, active: false }),
   ]),
-  node('BlackShowPos', { y: -330 }),
-  node('Movepos', { w: 750, h: 1334 }),
-  node('DragPic', personKeys.map((k) => sprite(k, `person/${k}`, { ...PERSON }))),
-  node('DragName', personKeys.map((k) => sprite(k, `name/${k}`, { w: 130, h: 34 }))),
-  node('itemDrag', { w: 150, h: 150, active: false }, [
-    sprite('bg', 'entry', { w: 150, h: 150 }),
-    node('pic', { y: 12, w: 100, h: 116 }).with('Sprite', { sizeMode: 'custom' }),
-    node('Namepic', { y: -60, w: 130, h: 34 }).with('Sprite', { sizeMode: 'custom' }),
-  ]),
-  node('GamingDragItem', { w: PERSON.w, h: PERSON.h, active: false }, [
-    node('pic', { w: PERSON.w, h: PERSON.h }).with('Sprite', { sizeMode: 'custom' }),
-  ]).with(GamingDragItem, {}),
+  ...dragLayer(K, personKeys),
   node('tip', Object.keys(HINTS).map((k) => sprite(k, k, { w: 600, h: 800 }))),
   node('TitleNodePar', [sprite('biaoti', 'biaoti', { w: 400, h: 80 })]),
   node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
 ]).with(wumLevel_10007, { AudioList: CLIPS.map((c) => clip(A + c)) });
 
 // ---- pictures
-const DARK = '#2b2b35';
 const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#ece6df', shape: 'rect', caption: '姐妹俩的回忆', backdrop: true },
   [P + 'bubble']: { w: 280, h: 100, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
@@ -132,11 +99,7 @@ const pictures: Record<string, unknown> = {
   [P + 'jieshu']: { w: 600, h: 600, fill: '#fff3c4', shape: 'round', caption: ENDING.endPic, emoji: '🎉' },
 };
 for (const [k, v] of Object.entries(HINTS)) pictures[P + k] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: v, emoji: '💡' };
-for (const [k, p] of Object.entries(PERSONS)) {
-  pictures[P + `person/${k}`] = { ...PERSON, fill: p.fill, shape: 'round', caption: p.name, emoji: p.emoji };
-  pictures[P + `shadow/${k}`] = { ...SLOT, fill: DARK, shape: 'ellipse', caption: p.name + '的剪影', emoji: p.emoji, stroke: '#000000' };
-  pictures[P + `name/${k}`] = { w: 130, h: 34, fill: '#ffffff', shape: 'round', caption: p.name };
-}
+addPersonPictures(K, pictures, PERSONS);
 for (const [name, s] of Object.entries(SCENES)) {
   pictures[P + `bg/${name}`] = { w: 720, h: 700, shape: 'rect', caption: `${s.year} · ${s.place}`, backdrop: true };
   for (const p of s.persons) {
@@ -159,15 +122,10 @@ const sounds: Record<string, unknown> = {};
 for (const c of CLIPS) sounds[A + c] = c === 'dragright' ? { synth: 'pop' } : { duration: LENGTHS[c] ?? 2.2 };
 
 const clips: Record<string, unknown> = {
-  [N + 'ManBreath']: { duration: 2.4, wrapMode: 'loop', tracks: [{ prop: 'scaleY', keys: [[0, 1, 'sineInOut'], [1.2, 1.025, 'sineInOut'], [2.4, 1]] }] },
+  [N + 'ManBreath']: MAN_BREATH,
   // The ending: the scene leans in on the grave, then its picture dims.
   [N + 'end']: { duration: 1, tracks: [{ prop: 'scale', keys: [[0, 1, 'sineOut'], [1, 1.06]] }] },
   [N + 'endblack']: { duration: 0.6, tracks: [{ path: 'bg', prop: 'opacity', keys: [[0, 255], [0.6, 140]] }] },
 };
 
-export const wumLevel10007Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
-};
+export const wumLevel10007Assets: Record<string, unknown> = chainAssets(K, root, pictures, sounds, clips);

@@ -2,40 +2,20 @@
  * The prefab "Prefab/wumLevel_10012" with its pictures, clips, animations and the officer's skeleton. Every
  * picture is placeholder art with a Chinese caption: a person and their silhouette share caption and emoji.
  */
-import { anim, assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { anim, assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
+import { INK, MAN_BREATH, MAN_TALK, addPersonPictures, chainAssets, chainKit, dragLayer, slotNode } from '../../kit/chainPrefab';
 import { GamingClickItem } from '../../currency/GamingClickItem';
-import { GamingDragItem } from '../../currency/GamingDragItem';
 import { HINTS, PERSONS, PICTURES, SCENE1_FINDS, SCENE3_FINDS, TITLES, type FindText } from './lines';
 import { wumLevel_10012 } from './wumLevel_10012';
 
-const L = 'wumLevel_10012';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
+const K = chainKit('wumLevel_10012');
+const { L, P, A, N, sprite, label } = K;
 
-const PERSON = { w: 120, h: 140 };
-const SLOT = { w: 150, h: 260 };
-const SLOT_Y = 120;
 const FIND = 96;
 const ICON = 85;
-/** Text colour on the level's light panels. */
-const INK = '#3d2b1f';
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 28): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
-
-function slotNode(key: string): NodeBuilder {
-  const p = PERSONS[key];
-  return node(key, { x: p.x, y: SLOT_Y, w: SLOT.w, h: SLOT.h }, [
-    sprite('shdow', `shadow/${key}`, { ...SLOT }),
-    sprite('body', `body/${key}`, { ...SLOT, active: false }).with('Animation', {
-      defaultClip: anim(N + 'ManBreath'), clips: [anim(N + 'ManBreath'), anim(N + 'Scene_2_man_2_Talk')], playOnLoad: true,
-    }),
-    node('Arr', { ...SLOT }),
-  ]);
-}
+const personSlot = (key: string): NodeBuilder =>
+  slotNode(K, key, PERSONS[key].x, `body/${key}`, ['ManBreath', 'Scene_2_man_2_Talk']);
 
 /** A find item: its picture, the "pic" child that becomes its icon in the find bar, and its remark. */
 function findNode(scene: string, f: FindText): NodeBuilder {
@@ -49,7 +29,7 @@ const background = (scene: string): NodeBuilder => sprite('bg', `bg/${scene}`, {
 
 const scene1 = node('Scene_1', { w: 750, h: 1334, active: false }, [
   background('Scene_1'),
-  node('AllDrageNode', Object.keys(PERSONS).map(slotNode)),
+  node('AllDrageNode', Object.keys(PERSONS).map(personSlot)),
   node('AllClickNode', SCENE1_FINDS.map((f) => findNode('Scene_1', f))),
 ]);
 
@@ -120,25 +100,13 @@ const root = node(L, { w: 750, h: 1334 }, [
     ]),
     sprite('uiitem', 'placeholder', { w: ICON, h: ICON, active: false }),
   ]),
-  node('BlackShowPos', { y: -330 }),
-  node('Movepos', { w: 750, h: 1334 }),
-  node('DragPic', personKeys.map((k) => sprite(k, `person/${k}`, { ...PERSON }))),
-  node('DragName', personKeys.map((k) => sprite(k, `name/${k}`, { w: 130, h: 34 }))),
-  node('itemDrag', { w: 150, h: 150, active: false }, [
-    sprite('bg', 'entry', { w: 150, h: 150 }),
-    node('pic', { y: 12, w: 100, h: 116 }).with('Sprite', { sizeMode: 'custom' }),
-    node('Namepic', { y: -60, w: 130, h: 34 }).with('Sprite', { sizeMode: 'custom' }),
-  ]),
-  node('GamingDragItem', { w: PERSON.w, h: PERSON.h, active: false }, [
-    node('pic', { w: PERSON.w, h: PERSON.h }).with('Sprite', { sizeMode: 'custom' }),
-  ]).with(GamingDragItem, {}),
+  ...dragLayer(K, personKeys),
   node('tip', Object.keys(HINTS).map((k) => sprite(k, k, { w: 600, h: 800 }))),
   node('TitleNodePar', Object.keys(TITLES).map((k) => sprite(k, k, { w: 400, h: 80 }))),
   node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
 ]).with(wumLevel_10012, { AudioList: CLIPS.map((c) => clip(A + c)) });
 
 // ---- pictures
-const DARK = '#2b2b35';
 const SCENE_CAPTIONS: Record<string, [string, string]> = {
   Scene_1: ['美术课·写生石膏像', '#e8f1f8'],
   Scene_2: ['第二天一早·美术室门口挤满了人', '#f1eadf'],
@@ -167,12 +135,7 @@ const pictures: Record<string, unknown> = {
 };
 for (const [k, v] of Object.entries(HINTS)) pictures[P + k] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: v, emoji: '💡' };
 for (const [k, v] of Object.entries(TITLES)) pictures[P + k] = { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: v };
-for (const [k, p] of Object.entries(PERSONS)) {
-  pictures[P + `person/${k}`] = { ...PERSON, fill: p.fill, shape: 'round', caption: p.name, emoji: p.emoji };
-  pictures[P + `body/${k}`] = { ...SLOT, fill: p.fill, shape: 'round', caption: p.name, emoji: p.emoji };
-  pictures[P + `shadow/${k}`] = { ...SLOT, fill: DARK, shape: 'ellipse', caption: p.name + '的剪影', emoji: p.emoji, stroke: '#000000' };
-  pictures[P + `name/${k}`] = { w: 130, h: 34, fill: '#ffffff', shape: 'round', caption: p.name };
-}
+addPersonPictures(K, pictures, PERSONS, true);
 for (const [name, [caption, fill]] of Object.entries(SCENE_CAPTIONS)) {
   pictures[P + `bg/${name}`] = { w: 720, h: 700, fill, shape: 'rect', caption, backdrop: true };
 }
@@ -191,8 +154,8 @@ for (const c of CLIPS) sounds[A + c] = { duration: LENGTHS[c] ?? 2.2 };
 
 const swing = (from: number, to: number) => ({ duration: 0.6, tracks: [{ path: 'ban', prop: 'scaleX', keys: [[0, from, 'quadOut'], [0.6, to]] }] });
 const clips: Record<string, unknown> = {
-  [N + 'ManBreath']: { duration: 2.4, wrapMode: 'loop', tracks: [{ prop: 'scaleY', keys: [[0, 1, 'sineInOut'], [1.2, 1.025, 'sineInOut'], [2.4, 1]] }] },
-  [N + 'Scene_2_man_2_Talk']: { duration: 0.5, wrapMode: 'loop', tracks: [{ prop: 'angle', keys: [[0, 0], [0.125, -3], [0.375, 3], [0.5, 0]] }] },
+  [N + 'ManBreath']: MAN_BREATH,
+  [N + 'Scene_2_man_2_Talk']: MAN_TALK,
   [N + 'Scene2goto3']: { duration: 0.8, tracks: [{ prop: 'scale', keys: [[0, 1, 'quadIn'], [0.8, 1.4]] }] },
   [N + 'OpenDoor']: swing(1, 0.08),
   [N + 'CloseDoor']: swing(0.08, 1),
@@ -210,10 +173,5 @@ const officer = {
   },
 };
 
-export const wumLevel10012Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
-  ...assetEntries('SkeletonData', { [`Spine/${L}/jingcha`]: officer }),
-};
+export const wumLevel10012Assets: Record<string, unknown> = chainAssets(K, root, pictures, sounds, clips,
+  assetEntries('SkeletonData', { [`Spine/${L}/jingcha`]: officer }));

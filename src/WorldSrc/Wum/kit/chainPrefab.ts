@@ -1,0 +1,102 @@
+/**
+ * Prefab parts shared by the scene-chain levels (see SceneChain.ts): picture and label makers under the
+ * level's folders, the person slots, the drag layer and the placeholder art of the people.
+ */
+import { anim, assetEntries, node, pic, prefab, type NodeBuilder } from '../../../engine';
+import { GamingDragItem } from '../currency/GamingDragItem';
+
+/** Text colour on the levels' light panels. */
+export const INK = '#3d2b1f';
+export const PERSON = { w: 120, h: 140 };
+export const SLOT = { w: 150, h: 260 };
+export const SLOT_Y = 120;
+const DARK = '#2b2b35';
+
+export interface ChainKit {
+  L: string;
+  /** Picture, audio and animation folders. */
+  P: string;
+  A: string;
+  N: string;
+  sprite: (name: string, key: string, props?: Record<string, unknown>) => NodeBuilder;
+  label: (name: string, text: string, props: Record<string, unknown>, fontSize?: number) => NodeBuilder;
+}
+
+export function chainKit(L: string): ChainKit {
+  const P = `Pic/${L}/`;
+  return {
+    L, P, A: `Audio/${L}/`, N: `Anim/${L}/`,
+    sprite: (name, key, props = {}) => node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' }),
+    label: (name, text, props, fontSize = 28) =>
+      node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' }),
+  };
+}
+
+/** A person's slot: silhouette `shdow`, hidden breathing `body`, touch area `Arr` and any extra children. */
+export function slotNode(k: ChainKit, slot: string, x: number, bodyKey: string, anims: string[], extra: NodeBuilder[] = []): NodeBuilder {
+  return node(slot, { x, y: SLOT_Y, w: SLOT.w, h: SLOT.h }, [
+    k.sprite('shdow', `shadow/${slot}`, { ...SLOT }),
+    k.sprite('body', bodyKey, { ...SLOT, active: false }).with('Animation', {
+      defaultClip: anim(k.N + anims[0]), clips: anims.map((a) => anim(k.N + a)), playOnLoad: true,
+    }),
+    node('Arr', { ...SLOT }),
+    ...extra,
+  ]);
+}
+
+/** From the talk box's place to the dragged person: the same for every chain level. */
+export function dragLayer(k: ChainKit, personKeys: string[]): NodeBuilder[] {
+  return [
+    node('BlackShowPos', { y: -330 }),
+    node('Movepos', { w: 750, h: 1334 }),
+    node('DragPic', personKeys.map((p) => k.sprite(p, `person/${p}`, { ...PERSON }))),
+    node('DragName', personKeys.map((p) => k.sprite(p, `name/${p}`, { w: 130, h: 34 }))),
+    node('itemDrag', { w: 150, h: 150, active: false }, [
+      k.sprite('bg', 'entry', { w: 150, h: 150 }),
+      node('pic', { y: 12, w: 100, h: 116 }).with('Sprite', { sizeMode: 'custom' }),
+      node('Namepic', { y: -60, w: 130, h: 34 }).with('Sprite', { sizeMode: 'custom' }),
+    ]),
+    node('GamingDragItem', { w: PERSON.w, h: PERSON.h, active: false }, [
+      node('pic', { w: PERSON.w, h: PERSON.h }).with('Sprite', { sizeMode: 'custom' }),
+    ]).with(GamingDragItem, {}),
+  ];
+}
+
+export interface PersonLook { name: string; emoji: string; fill: string }
+
+/** A scene of the photo-album chain levels. */
+export interface ChainScene<F> {
+  year: string;
+  place: string;
+  caption: string;
+  /** Persons of the scene: slot name → how they look in this scene. */
+  persons: { slot: string; look: string; x: number; bubble?: boolean }[];
+  finds: F[];
+}
+
+/** A person's picture, silhouette and name tag (with `body`, its standing picture after the first). */
+export function addPersonPictures(k: ChainKit, pictures: Record<string, unknown>, persons: Record<string, PersonLook>, body = false): void {
+  for (const [key, p] of Object.entries(persons)) {
+    pictures[k.P + `person/${key}`] = { ...PERSON, fill: p.fill, shape: 'round', caption: p.name, emoji: p.emoji };
+    if (body) pictures[k.P + `body/${key}`] = { ...SLOT, fill: p.fill, shape: 'round', caption: p.name, emoji: p.emoji };
+    pictures[k.P + `shadow/${key}`] = { ...SLOT, fill: DARK, shape: 'ellipse', caption: p.name + '的剪影', emoji: p.emoji, stroke: '#000000' };
+    pictures[k.P + `name/${key}`] = { w: 130, h: 34, fill: '#ffffff', shape: 'round', caption: p.name };
+  }
+}
+
+/** The slow breath of a standing person. */
+export const MAN_BREATH = { duration: 2.4, wrapMode: 'loop', tracks: [{ prop: 'scaleY', keys: [[0, 1, 'sineInOut'], [1.2, 1.025, 'sineInOut'], [2.4, 1]] }] };
+/** The sway of a talking person. */
+export const MAN_TALK = { duration: 0.5, wrapMode: 'loop', tracks: [{ prop: 'angle', keys: [[0, 0], [0.125, -3], [0.375, 3], [0.5, 0]] }] };
+
+/** The level's asset table: prefab, pictures, clips, animations and any further entries. */
+export function chainAssets(k: ChainKit, root: NodeBuilder, pictures: Record<string, unknown>, sounds: Record<string, unknown>,
+  clips: Record<string, unknown>, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    [`Prefab/${k.L}`]: prefab(root),
+    ...assetEntries('SpriteFrame', pictures),
+    ...assetEntries('AudioClip', sounds),
+    ...assetEntries('AnimationClip', clips),
+    ...extra,
+  };
+}
