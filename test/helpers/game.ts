@@ -4,7 +4,7 @@
  * bundles, imports their modules ahead (so frames alone drive every load) and registers the target, for
  * the scenario runner (`npm run scenario`) and for the end-to-end tests (`bootGameHarness`).
  */
-import { EnginePlatform, defineBundles, preloadBundleModules, type BundleLoader, type Route } from '../../src/engine';
+import { EnginePlatform, defineBundles, preloadBundleModules, type BundleLoader, type Node, type Route } from '../../src/engine';
 import { Harness, registerBootTarget, type HarnessOptions, type ScenarioBoot } from '../../src/engine/headless/index';
 import { bundles } from '../../src/bundles/index';
 import { bootGame } from '../../src/boot';
@@ -15,6 +15,7 @@ import { App } from '../../src/AppFrameWork/App';
 import { remoteTableUrl } from '../../src/AppFrameWork/LoadView/loadConfigTables';
 import { consentKey } from '../../src/AppFrameWork/LoadView/privacyStep';
 import { UserStorage } from '../../src/AppFrameWork/User/UserStorage';
+import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 
 interface ChannelSetup { platform?: EnginePlatform; globals?: Record<string, unknown>; store?: string }
 
@@ -90,4 +91,32 @@ registerBootTarget('game', startGame);
 /** A harness running the game from a cold start. */
 export function bootGameHarness(boot: GameBoot = {}, opts: HarnessOptions = {}): Harness {
   return Harness.boot({ seed: boot.seed, ...opts, start: (_d, h) => startGame(h, boot) });
+}
+
+const PAGE_ROOT = 'nodeGameUIDialog/';
+
+/**
+ * On a freshly booted game, plays from the main menu through the level select into a level, as a player
+ * would: the start button, the page button until the level's tile is on screen, then the tile. Waits until
+ * the level is in and, unless `settle` is 'at once', the transition has gone and `settle` more seconds.
+ */
+export function openLevelFromSelect(g: Harness, levelId: string, settle: number | 'at once' = 0.3): Harness {
+  const menu = PAGE_ROOT + 'MainLayer', select = PAGE_ROOT + 'LevelChoseLayer';
+  const level = `${PAGE_ROOT}WumGameUi/Game/wumLevel_${levelId}`;
+  g.advanceUntil(() => !!g.find(menu), 20, { what: 'main menu' });
+  g.advance(0.5);
+  g.tap(`${menu}/bg/btnstart`);
+  g.advanceUntil(() => !!g.find(select), 5, { what: 'level select' });
+  g.advance(0.5);
+  const area = (): Node | undefined => g.get(`${select}/bg/PageView/view/content`).children
+    .flatMap((p) => p.children)
+    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === levelId)?.getChildByName('ClickArr') ?? undefined;
+  const onScreen = () => { const x = area()?.worldPosition.x ?? -1; return x > 0 && x < 750; };
+  for (let i = 0; i < 16 && !onScreen(); i++) { g.tap(`${select}/bg/btnright`); g.advance(0.5); }
+  if (!onScreen()) throw new Error(`the tile of ${levelId} never came on screen`);
+  g.tap(area()!);
+  if (settle === 'at once') { g.advanceUntil(() => !!g.find(level), 10, { what: `level ${levelId}` }); return g; }
+  g.advanceUntil(() => !!g.find(level) && !g.find(PAGE_ROOT + 'ChangeLayer'), 10, { what: `level ${levelId}` });
+  g.advance(settle);
+  return g;
 }

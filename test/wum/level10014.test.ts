@@ -2,14 +2,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { wumLevel_10014 } from '../../src/WorldSrc/Wum/levels/wumLevel_10014/wumLevel_10014';
 import { CAST, GUANXI, RELATIONS, TALKDATA, VOICE_SECONDS } from '../../src/WorldSrc/Wum/levels/wumLevel_10014/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog/';
-const MENU = UI + 'MainLayer';
-const SELECT = UI + 'LevelChoseLayer';
 const HUD = UI + 'WumGameUi/';
 const L = HUD + 'Game/wumLevel_10014';
 const CHART = `${L}/msk/Game/Scene_1`;
@@ -21,26 +18,8 @@ afterEach(() => { h?.shutdown(); h = null; });
 
 /** From a cold start with 10014 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true, settle: number | 'at once' = 0.2): Harness {
-  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10014: '10014' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const area = (): Node => g.get(`${SELECT}/bg/PageView/view/content`).children
-    .flatMap((p) => p.children)
-    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10014')!.getChildByName('ClickArr')!;
-  // The tile is on a later page: turn to it with the page button.
-  for (let i = 0; i < 8 && !(area().worldPosition.x > 0 && area().worldPosition.x < 750); i++) {
-    g.tap(`${SELECT}/bg/btnright`);
-    g.advance(0.5);
-  }
-  expect(area().worldPosition.x > 0 && area().worldPosition.x < 750).toBe(true);
-  g.tap(area());
-  if (settle === 'at once') { g.advanceUntil(() => !!g.find(L), 10, { what: 'level 10014' }); return g; }
-  g.advanceUntil(() => !!g.find(L) && !g.find(UI + 'ChangeLayer'), 10, { what: 'level 10014' });
-  g.advance(settle);
-  return g;
+  h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10014: '10014' } }), sound: { effects } });
+  return openLevelFromSelect(h, '10014', settle);
 }
 
 const frame = (n: number | string) => `${CHART}/AllDrageNode/man_${n}`;

@@ -2,14 +2,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { wumLevel_10018 } from '../../src/WorldSrc/Wum/levels/wumLevel_10018/wumLevel_10018';
 import { CAST, RELATIONS, STRIP_ORDER } from '../../src/WorldSrc/Wum/levels/wumLevel_10018/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog/';
-const MENU = UI + 'MainLayer';
-const SELECT = UI + 'LevelChoseLayer';
 const HUD = UI + 'WumGameUi/';
 const L = HUD + 'Game/wumLevel_10018';
 const VIEW = `${L}/msk/Game/Scene_1/scrol`;
@@ -23,26 +20,8 @@ afterEach(() => { h?.shutdown(); h = null; });
 
 /** From a cold start with 10018 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
-  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10018: '10018' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const area = (): Node => g.get(`${SELECT}/bg/PageView/view/content`).children
-    .flatMap((p) => p.children)
-    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10018')!.getChildByName('ClickArr')!;
-  const onScreen = () => area().worldPosition.x > 0 && area().worldPosition.x < 750;
-  // The tile is on a later page: turn to it with the page button.
-  for (let i = 0; i < 10 && !onScreen(); i++) {
-    g.tap(`${SELECT}/bg/btnright`);
-    g.advance(0.5);
-  }
-  expect(onScreen()).toBe(true);
-  g.tap(area());
-  g.advanceUntil(() => !!g.find(L) && !g.find(UI + 'ChangeLayer'), 10, { what: 'level 10018' });
-  g.advance(0.2);
-  return g;
+  h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10018: '10018' } }), sound: { effects } });
+  return openLevelFromSelect(h, '10018', 0.2);
 }
 
 const keyOf = (n: number) => CAST[n - 1].key;
