@@ -14,3 +14,22 @@ export function getnameid(table: PersonTable, key: string | number): string {
 export function gettalkdata(table: PersonTable, key: string | number): string {
   return table[String(key)]?.talkstr ?? '';
 }
+
+/** One character of a chart level's cast, as its content is written. */
+export interface CastText {
+  /** Shown on the portrait and the name picture (and, as a silhouette, in the strip where the level has one). */
+  name: string;
+  emoji: string;
+  fill: string;
+  /** Grid cell: column from the left, row from the top. */
+  at: [number, number];
+  /** What the character says once placed; empty for one who starts in place. */
+  line: string;
+  /** How long the voiced line runs, in seconds. */
+  voice: number;
+}
+
+/** A cast's line table: key n is character number n. */
+export function castTable(cast: Record<string, CastText>): PersonTable {
+  return Object.fromEntries(Object.entries(cast).map(([k, c]) => [k, new PersonInfo(k, c.line)]));
+}

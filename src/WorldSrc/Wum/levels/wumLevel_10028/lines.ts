@@ -2,20 +2,7 @@
  * Level 10028: the cast of our own comic wuxia drama 《桃花镇江湖事》, their relations and the line each
  * one says when placed. Key n is character n; `at` is its cell in the chart grid.
  */
-import { PersonInfo, type PersonTable } from '../../kit/PersonInfo';
-
-export interface CastText {
-  /** Shown on the portrait, the name picture and (as a silhouette) in the strip. */
-  name: string;
-  emoji: string;
-  fill: string;
-  /** Grid cell: column 0–4 from the left, row 0–2 from the top. */
-  at: [number, number];
-  /** What the character says once placed. */
-  line: string;
-  /** How long the voiced line runs, in seconds. */
-  voice: number;
-}
+import type { CastText } from '../../kit/PersonInfo';
 
 export const DRAMA = '《桃花镇江湖事》';
 
@@ -64,10 +51,6 @@ export const RELATIONS: { name: string; label: string }[] = [
 /** The strip's order: mixed, so the chart is not filled by reading the strip left to right. */
 export const STRIP_ORDER = ['7', '3', '12', '1', '9', '5', '14', '2', '10', '15', '6', '4', '11', '8', '13'];
 
-/** The level's line table: key n is character number n. */
-export function castTable(): PersonTable {
-  return Object.fromEntries(Object.entries(CAST).map(([k, c]) => [k, new PersonInfo(k, c.line)]));
-}
 
 export const HINT = '下面是十五个人的剪影。看清关系图上每个空位的名字和黑影，把剪影拖到对应的位置；关系图可以左右拖动。';
 export const TITLE = '理清桃花镇的人物关系';

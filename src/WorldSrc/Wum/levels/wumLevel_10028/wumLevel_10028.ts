@@ -6,10 +6,11 @@
 import { registerComponent } from '../../../../engine';
 import { CHART_FORMS } from '../../kit/RelationChart';
 import { WumChartLevel } from '../../kit/WumChartLevel';
-import { castTable } from './lines';
+import { castTable } from '../../kit/PersonInfo';
+import { CAST } from './lines';
 
 export class wumLevel_10028 extends WumChartLevel {
   override chart = CHART_FORMS['10028'];
-  override nameid = castTable();
+  override nameid = castTable(CAST);
 }
 registerComponent('wumLevel_10028', wumLevel_10028);

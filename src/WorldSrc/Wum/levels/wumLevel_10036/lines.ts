@@ -2,20 +2,7 @@
  * Level 10036: the cast of our own comic drama 《奶茶街风云》, their relations and the line each one says
  * when placed. Key n is character n; `at` is its cell in the chart grid.
  */
-import { PersonInfo, type PersonTable } from '../../kit/PersonInfo';
-
-export interface CastText {
-  /** Shown on the portrait and on the name picture. */
-  name: string;
-  emoji: string;
-  fill: string;
-  /** Grid cell: column 0–3 from the left, row 0–2 from the top. */
-  at: [number, number];
-  /** What the character says once placed; character 1 starts in place and says nothing. */
-  line: string;
-  /** How long the voiced line runs, in seconds. */
-  voice: number;
-}
+import type { CastText } from '../../kit/PersonInfo';
 
 export const DRAMA = '《奶茶街风云》';
 
@@ -58,10 +45,6 @@ export const RELATIONS: { name: string; label: string }[] = [
 /** The pictures' order, and so the strip's: mixed, so the chart is not filled by reading the strip. */
 export const PICTURE_ORDER = ['1', '7', '3', '10', '5', '12', '2', '9', '4', '11', '6', '8'];
 
-/** The level's line table: key n is character number n. */
-export function castTable(): PersonTable {
-  return Object.fromEntries(Object.entries(CAST).map(([k, c]) => [k, new PersonInfo(k, c.line)]));
-}
 
 export const HINT = '店长王大杯已经就位。空框上没有名字，只有连线上的关系：顺着“夫妻”“师徒”这些线索，把头像拖进对应的空框。';
 export const TITLE = '奶茶街的人物关系';

@@ -6,10 +6,11 @@
 import { registerComponent } from '../../../../engine';
 import { CHART_FORMS } from '../../kit/RelationChart';
 import { WumChartLevel } from '../../kit/WumChartLevel';
-import { castTable } from './lines';
+import { castTable } from '../../kit/PersonInfo';
+import { CAST } from './lines';
 
 export class wumLevel_10036 extends WumChartLevel {
   override chart = CHART_FORMS['10036'];
-  override nameid = castTable();
+  override nameid = castTable(CAST);
 }
 registerComponent('wumLevel_10036', wumLevel_10036);
