@@ -100,7 +100,7 @@ const PAGE_ROOT = 'nodeGameUIDialog/';
  * would: the start button, the page button until the level's tile is on screen, then the tile. Waits until
  * the level is in and, unless `settle` is 'at once', the transition has gone and `settle` more seconds.
  */
-export function openLevelFromSelect(g: Harness, levelId: string, settle: number | 'at once' = 0.3): Harness {
+export function openLevelFromSelect(g: Harness, levelId: string, settle: number | 'at once' = 0.3, pageWait = 0.5): Harness {
   const menu = PAGE_ROOT + 'MainLayer', select = PAGE_ROOT + 'LevelChoseLayer';
   const level = `${PAGE_ROOT}WumGameUi/Game/wumLevel_${levelId}`;
   g.advanceUntil(() => !!g.find(menu), 20, { what: 'main menu' });
@@ -112,7 +112,7 @@ export function openLevelFromSelect(g: Harness, levelId: string, settle: number 
     .flatMap((p) => p.children)
     .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === levelId)?.getChildByName('ClickArr') ?? undefined;
   const onScreen = () => { const x = area()?.worldPosition.x ?? -1; return x > 0 && x < 750; };
-  for (let i = 0; i < 16 && !onScreen(); i++) { g.tap(`${select}/bg/btnright`); g.advance(0.5); }
+  for (let i = 0; i < 16 && !onScreen(); i++) { g.tap(`${select}/bg/btnright`); g.advance(pageWait); }
   if (!onScreen()) throw new Error(`the tile of ${levelId} never came on screen`);
   g.tap(area()!);
   if (settle === 'at once') { g.advanceUntil(() => !!g.find(level), 10, { what: `level ${levelId}` }); return g; }

@@ -1,15 +1,12 @@
 // Level 10011 played from the level select as a player would: gifts for two men, a curtain and the scissors.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Animation, Sprite, Vec2, type Node } from '../../src/engine';
+import { Animation, Sprite, Vec2 } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { wumLevel_10011 } from '../../src/WorldSrc/Wum/levels/wumLevel_10011/wumLevel_10011';
 import { DATA, ERRDATA, GIFTS, HOT } from '../../src/WorldSrc/Wum/levels/wumLevel_10011/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10011`;
 const GAME = `${L}/msk/Game`;
@@ -26,19 +23,7 @@ afterEach(() => { h?.shutdown(); h = null; });
 /** From a cold start with 10011 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
   const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10011: '10011' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const isOurs = (c: Node) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10011';
-  const pages = g.get(`${SELECT}/bg/PageView/view/content`).children;
-  const page = pages.findIndex((p) => p.children.some(isOurs));
-  for (let i = 0; i < page; i++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.4); }
-  g.tap(pages[page].children.find(isOurs)!.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find(`${UI}/ChangeLayer`), 10, { what: 'level 10011' });
-  g.advance(0.2);
-  return g;
+  return openLevelFromSelect(g, '10011', 0.2, 0.4);
 }
 
 const entry = (card: string) => `${CON}/${card}`;

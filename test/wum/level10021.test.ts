@@ -1,14 +1,11 @@
 // Level 10021 played from the level select as a player would: six questions, three picture buttons each.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Animation, Skeleton, Sprite, type Node } from '../../src/engine';
+import { Animation, Skeleton, Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { QUESTIONS } from '../../src/WorldSrc/Wum/levels/wumLevel_10021/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10021`;
 const BTNS = `${L}/btns`;
@@ -22,18 +19,7 @@ afterEach(() => { h?.shutdown(); h = null; });
 /** From a cold start with 10021 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
   const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10021: '10021' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const isTile = (c: Node) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10021';
-  const pages = g.get(`${SELECT}/bg/PageView/view/content`).children;
-  const page = pages.findIndex((p) => p.children.some(isTile));
-  for (let i = 0; i < page; i++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.4); }
-  g.tap(pages[page].children.find(isTile)!.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find(`${UI}/ChangeLayer`), 10, { what: 'level 10021' });
-  return g;
+  return openLevelFromSelect(g, '10021', 0, 0.4);
 }
 
 const anim = (who: 'wang' | 'yang') => h!.get(`${L}/${who}`).getComponent(Skeleton)!.getCurrent(0)?.animation.name;

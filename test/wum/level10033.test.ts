@@ -1,14 +1,11 @@
 // Level 10033 played from the level select as a player would: six jibes, three picture retorts each.
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProgressBar, Skeleton, Sprite, type Node } from '../../src/engine';
+import { ProgressBar, Skeleton, Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { QUESTIONS } from '../../src/WorldSrc/Wum/levels/wumLevel_10033/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10033`;
 const BTNS = `${L}/btns`;
@@ -25,18 +22,7 @@ afterEach(() => { h?.shutdown(); h = null; });
 /** From a cold start with 10033 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
   const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10033: '10033' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const isTile = (c: Node) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10033';
-  const pages = g.get(`${SELECT}/bg/PageView/view/content`).children;
-  const page = pages.findIndex((p) => p.children.some(isTile));
-  for (let i = 0; i < page; i++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.4); }
-  g.tap(pages[page].children.find(isTile)!.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find(`${UI}/ChangeLayer`), 10, { what: 'level 10033' });
-  return g;
+  return openLevelFromSelect(g, '10033', 0, 0.4);
 }
 
 const anim = (who: string) => h!.get(`${who}/spine`).getComponent(Skeleton)!.getCurrent(0)?.animation.name;
