@@ -62,6 +62,7 @@ export function initStrip(level: WumKitLevel, slotsParent?: Node | null): void {
       slot.init(level, P);
       info = slot;
     }
+    if (slotNode) level.slotBuilt(slotNode, K);
     makeProxy({ level, template: level.DragItem, entry, picture: P, info, parent: move, name: K, scroll: f.scrollLock ? level.stripScroll : null });
   }
 }

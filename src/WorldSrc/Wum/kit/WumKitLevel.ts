@@ -187,6 +187,9 @@ export class WumKitLevel extends WumBaseGameLayer {
   /** Click items of other tags; a level routes them to its own methods. */
   onOtherClick(_item: GamingClickItem): void {}
 
+  /** A hook of the strip form: a slot has been set up for the item key. */
+  slotBuilt(_slot: Node, _key: string): void {}
+
   override start(): void { scheduleTalkBoxPlacement(this); }
 
   // ---- scenes

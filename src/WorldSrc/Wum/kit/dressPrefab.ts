@@ -113,7 +113,7 @@ export interface DressRoot {
 }
 
 /** The level's clips as its script's `AudioList`. */
-export const audioList = (k: DressKit, clips: string[]) => clips.map((c) => clip(k.A + c));
+export const audioList = (k: { A: string }, clips: string[]) => clips.map((c) => clip(k.A + c));
 
 /** The whole level node; the level adds its own script. */
 export function dressRoot(k: DressKit, r: DressRoot): NodeBuilder {
@@ -173,7 +173,7 @@ export function personPictures<T extends DressPerson>(
 }
 
 /** Feedback clips carry a tone; the rest are spoken or music, of the given length (30 s if none). */
-export function dressSounds(k: DressKit, clips: string[], lengths: Record<string, number>, tones: Record<string, string>): Record<string, unknown> {
+export function dressSounds(k: { A: string }, clips: string[], lengths: Record<string, number>, tones: Record<string, string>): Record<string, unknown> {
   const sounds: Record<string, unknown> = {};
   for (const c of clips) sounds[k.A + c] = tones[c] ? { synth: tones[c] } : { duration: lengths[c] ?? 30 };
   return sounds;
