@@ -73,13 +73,14 @@ function namePicture(level: WumKitLevel, key: string): SpriteFrame | null {
   return frameOf(level.DragNamePic.getChildByName(from === 'key_1' ? key + '_1' : key));
 }
 
-/** The key of a placed slot's clip and line. */
-function keyOf(level: WumKitLevel, slot: DropSlot | Node): string {
+/** The key of a placed slot's clip and line; null when slots have neither. */
+function keyOf(level: WumKitLevel, slot: DropSlot | Node): string | null {
   const name = slot instanceof DropSlot ? slot.node.name : slot.name;
   const id = slot instanceof DropSlot ? slot.id : (name.split('_')[1] ?? name);
   switch (level.kit.soundKey) {
     case 'slot': return name;
     case 'man': return 'man_' + level.getnameid(id);
+    case 'none': return null;
     default: return id;
   }
 }
@@ -98,9 +99,9 @@ export function drapEndStrip(level: WumKitLevel, item: GamingDragItem): void {
   slotNode.active = true;
   playKitSound(level, level.kit.rightSound);
   const key = keyOf(level, saved);
-  const L = level.playAndGetAudiotime(key);
+  const L = key === null ? 0 : level.playAndGetAudiotime(key);
   if (saved instanceof DropSlot) saved.playani(item.node);
-  const line = level.gettalkdata(key);
+  const line = key === null ? '' : level.gettalkdata(key);
   if (line) level.ShowBlackTalk(line, Math.max(2, L));
   if (level.NowScene) callHook(level, level.NowScene.name, 'DragFinded', item);
   level.DrapFinded();

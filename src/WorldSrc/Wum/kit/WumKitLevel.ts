@@ -40,8 +40,8 @@ export interface KitForms {
   scrollLock: boolean;
   rightSound: KitSound;
   missSound: KitSound;
-  /** Key of a placed slot's clip and line: its id, its whole name, or "man_" + the person's number. */
-  soundKey: 'id' | 'slot' | 'man';
+  /** Key of a placed slot's clip and line: its id, its whole name, "man_" + the person's number, or none. */
+  soundKey: 'id' | 'slot' | 'man' | 'none';
   /** Seconds from the last placed item to the end page. */
   winWait: number;
   /** The level clip "end" after the win. */
