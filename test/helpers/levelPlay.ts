@@ -3,7 +3,7 @@
  * unlocked (and, for a level the shipped table hides, a remote table that shows it), the menu and the level
  * select; then the time-over dialog with its two choices.
  */
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { remoteTableUrl } from '../../src/AppFrameWork/LoadView/loadConfigTables';
@@ -75,4 +75,45 @@ export function expectWon(g: Harness, id: string, endPic = 'jieshu'): void {
   expect(g.find(END)).not.toBeNull();
   expect(g.get(`${END}/bg/pic`).getComponent(Sprite)!.spriteFrame?.name).toBe(`Pic/wumLevel_${id}/${endPic}`);
   expect(g.analytics.filter((a) => a.name === 'umGameWIn')).toEqual([expect.objectContaining({ params: { name: 'level_' + id } })]);
+}
+
+export interface ClockCase {
+  id: string;
+  limit: number;
+  /** A fresh level (the caller keeps the harness for its clean-up). */
+  open(): Harness;
+  /** One item placed, and whether it stands placed. */
+  placeOne(g: Harness): void;
+  isPlaced(g: Harness): boolean;
+  /** Everything but the last move, then the last move that wins, with its wait to the end page. */
+  allButLast(g: Harness): void;
+  last(g: Harness): void;
+  winWait: number;
+}
+
+/** The clock of a timed level: time-out, give up, a watched video, and a time-out during the win wait. */
+export function describeClock(c: ClockCase): void {
+  describe('the clock', () => {
+    it('running out: a watched video adds time and play goes on; giving up then restarts the level', () => {
+      const g = c.open();
+      c.placeOne(g);
+      runOut(g, c.limit);
+      watchForTime(g);
+      expect(c.isPlaced(g)).toBe(true);
+      runOut(g, 30);
+      giveUp(g, c.id);
+      expect(c.isPlaced(g)).toBe(false);
+    });
+
+    it('reaching 0 during the win wait does nothing', () => {
+      const g = c.open();
+      c.allButLast(g);
+      g.advanceUntil(() => g.text(CLOCK) === '剩余时间:1', c.limit, { what: 'one second left' });
+      c.last(g);
+      g.advance(c.winWait + 0.1);
+      expect([g.find(OVER), !!g.find(END)]).toEqual([null, true]);
+      g.advance(2);
+      expect(g.find(OVER)).toBeNull();
+    });
+  });
 }

@@ -4,7 +4,7 @@ import { Animation } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { FLOWERS, FLOWER_KEYS } from '../../src/WorldSrc/Wum/levels/wumLevel_10024/lines';
-import { BOX, CLOCK, END, OVER, expectWon, giveUp, levelPath, openLevel, plays, runOut, watchForTime } from '../helpers/levelPlay';
+import { BOX, CLOCK, END, describeClock, expectWon, levelPath, openLevel, plays } from '../helpers/levelPlay';
 
 const L = levelPath('10024');
 const CON = `${L}/UI/UIA/scrol/view/con`;
@@ -91,30 +91,11 @@ describe('a miss', () => {
   });
 });
 
-describe('the clock', () => {
-  it('running out opens the time-over dialog; giving up starts the level afresh', () => {
-    const g = open();
-    place(g, '01');
-    runOut(g, 60);
-    giveUp(g, '10024');
-    expect(FLOWER_KEYS.map((k) => placed(g, k)).some(Boolean)).toBe(false);
-    expect(g.get(CON).children.filter((c) => c.active)).toHaveLength(12);
-  });
-
-  it('a watched video adds the time and the flowers go on', () => {
-    const g = open();
-    runOut(g, 60);
-    watchForTime(g);
-    place(g, '01');
-    expect(placed(g, '01')).toBe(true);
-  });
-
-  it('reaching 0 during the 3.5 s wait does nothing', () => {
-    const g = open();
-    for (const k of FLOWER_KEYS.slice(0, 11)) place(g, k, 0.1);
-    g.advanceUntil(() => g.text(CLOCK) === '剩余时间:1', 60, { what: 'one second left' });
-    place(g, '012', 0);
-    g.advance(3.6);
-    expect([g.find(OVER), !!g.find(END)]).toEqual([null, true]);
-  });
+describeClock({
+  id: '10024', limit: 60, winWait: 3.5,
+  open: () => open(),
+  placeOne: (g) => place(g, '01'),
+  isPlaced: (g) => placed(g, '01'),
+  allButLast: (g) => { for (const k of FLOWER_KEYS.slice(0, 11)) place(g, k, 0.1); },
+  last: (g) => place(g, '012', 0),
 });

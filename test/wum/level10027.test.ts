@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
 import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { LOGO_KEYS } from '../../src/WorldSrc/Wum/levels/wumLevel_10027/lines';
-import { BOX, CLOCK, END, OVER, effectsSince, expectWon, giveUp, levelPath, openLevel, plays, runOut, watchForTime } from '../helpers/levelPlay';
+import { BOX, CLOCK, END, describeClock, effectsSince, expectWon, levelPath, openLevel, plays } from '../helpers/levelPlay';
 
 const L = levelPath('10027');
 const CON = `${L}/UI/UIA/scrol/view/con`;
@@ -89,24 +89,11 @@ describe('a miss', () => {
   });
 });
 
-describe('the clock', () => {
-  it('running out: giving up restarts, a watched video adds time', () => {
-    const g = open();
-    place(g, '1');
-    runOut(g, 60);
-    watchForTime(g);
-    expect(placed(g, '1')).toBe(true);
-    runOut(g, 30);
-    giveUp(g, '10027');
-    expect(placed(g, '1')).toBe(false);
-  });
-
-  it('reaching 0 during the 3.5 s wait does nothing', () => {
-    const g = open();
-    for (const k of LOGO_KEYS.slice(0, -1)) place(g, k, 0.1);
-    g.advanceUntil(() => g.text(CLOCK) === '剩余时间:1', 60, { what: 'one second left' });
-    place(g, LOGO_KEYS[LOGO_KEYS.length - 1], 0);
-    g.advance(3.6);
-    expect([g.find(OVER), !!g.find(END)]).toEqual([null, true]);
-  });
+describeClock({
+  id: '10027', limit: 60, winWait: 3.5,
+  open: () => open(),
+  placeOne: (g) => place(g, '1'),
+  isPlaced: (g) => placed(g, '1'),
+  allButLast: (g) => { for (const k of LOGO_KEYS.slice(0, -1)) place(g, k, 0.1); },
+  last: (g) => place(g, LOGO_KEYS[LOGO_KEYS.length - 1], 0),
 });

@@ -88,7 +88,7 @@ function keyOf(level: WumKitLevel, slot: DropSlot | Node): string | null {
 export function drapEndStrip(level: WumKitLevel, item: GamingDragItem): void {
   const saved = item._SaveInfo as DropSlot | Node | null;
   const slotNode = saved instanceof DropSlot ? saved.node : saved;
-  const area = saved instanceof DropSlot ? saved.Arr : saved?.getChildByName('Arr') ?? saved;
+  const area = saved instanceof DropSlot ? saved.dropArea() : saved?.getChildByName('Arr') ?? saved;
   if (!saved || !slotNode || !area || !Movefunc.cubeCheck(area, item.node)) {
     item.BackToControNode(() => {});
     playKitSound(level, level.kit.missSound);

@@ -18,6 +18,8 @@ export interface DropSlotForm {
   bodyShown: boolean;
   /** Drop-area size, or null to keep the prefab's. */
   arr: [number, number] | null;
+  /** The drop area is the whole slot node, not its `Arr`. */
+  hitNode?: boolean;
   /** The id is the whole slot name rather than its second "_" part. */
   wholeId: boolean;
   caption: CaptionKind;
@@ -45,7 +47,7 @@ export const DROP_SLOT_FORMS: Record<string, DropSlotForm> = {
   '10043': underBody(),
   '10048': { ...underBody(), bodyShown: true, tapPopup: true },
   '10049': { ...underBody([-0.59, -53]), bodyShown: true },
-  '10026': { picAtInit: false, bodyShown: false, arr: null, wholeId: false, caption: 'spine', fly: 'none' },
+  '10026': { picAtInit: false, bodyShown: false, arr: null, hitNode: true, wholeId: false, caption: 'spine', fly: 'none' },
   '10031': { picAtInit: false, bodyShown: false, arr: [100, 150], wholeId: false, caption: 'none', fly: 'none', pinkOnSix: true },
 };
 
@@ -97,6 +99,9 @@ export class DropSlot extends Component {
     if (f.tapPopup) n.on('touchend', this.onTap, this);
     if (f.pinkOnSix && (n.name === '3' || n.name === '7')) level.node.on('inpos', this.onInpos, this);
   }
+
+  /** The box a dropped item must meet. */
+  dropArea(): Node | null { return this.formData.hitNode ? this.node : this.Arr; }
 
   private initCaption(f: DropSlotForm, level: DropSlotLevel): void {
     const lab = this.labpic;
