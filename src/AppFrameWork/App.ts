@@ -20,6 +20,7 @@ import { VIVOAPI } from './Platform/vivo/VIVOAPI';
 import { AlipayAPI } from './Platform/alipay/AlipayAPI';
 import { WXAPI } from './Platform/wx/WXAPI';
 import { XiaomiQGAPI } from './Platform/xiaomi/XiaomiQGAPI';
+import { TTAPI } from './Platform/tt/TTAPI';
 
 export { EnumPlatform };
 
@@ -39,7 +40,7 @@ const HOST_TESTS: [string, EnumPlatform, AdapterClass][] = [
 
 const ENGINE_TESTS: [EnginePlatform, EnumPlatform, AdapterClass][] = [
   [EnginePlatform.XIAOMI_GAME, EnumPlatform.XiaomiQG, XiaomiQGAPI],
-  [EnginePlatform.BYTEDANCE_GAME, EnumPlatform.TTGame, fw.TTAPI],
+  [EnginePlatform.BYTEDANCE_GAME, EnumPlatform.TTGame, TTAPI],
   [EnginePlatform.WECHAT_GAME, EnumPlatform.WXGame, WXAPI],
   [EnginePlatform.OPPO_GAME, EnumPlatform.OPPOGame, OPPOAPI],
   [EnginePlatform.VIVO_GAME, EnumPlatform.VIVOGame, VIVOAPI],

@@ -3,6 +3,7 @@
  * Nothing here is built in; an adapter reads its ids when it is set up.
  */
 export const AdSettings = {
+  tt: { videoId: '', insertId: '' },
   alipay: { bannerId: '', videoId: '', insertId: '' },
   vivo: { AdVideoIdList: '', AdInsterId: '', boxId: '', createCustomMBAds: [] as string[] },
   oppo: {
@@ -17,6 +18,6 @@ export const AdSettings = {
   qq: { bannerIds: [] as string[], videoId: [] as string[], boxId: [] as string[], insertAd: '' },
   honor: { bannerIds: [] as string[], videoId: [] as string[], boxId: [] as string[], insertAd: '' },
   ks: { AdVideoIdList: [] as string[], AdInsterId: '' },
-  wx: { videoIds: [] as string[] },
+  wx: { videoIds: [] as string[], insertId: '' },
   xiaomi: { AdVideoIdList: '', AdInsterId: '' },
 };

@@ -27,6 +27,8 @@ export class BannerChannelAPI extends ApiBase {
     this.insertAd = settings.insertAd;
   }
 
+  protected override videoUnitId(): string { return this.videoId[0] ?? ''; }
+  protected override interstitialUnitId(): string { return this.insertAd; }
   override onVideoAdError(): void { this.apiObject?.hideLoading?.(); }
   override toShowBanner(banner?: HostBanner | null): void {
     if (!banner) return;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EnginePlatform } from '../../engine';
 import { App } from '../App';
-import { boot } from './testHosts';
+import { boot } from '../../../test/hosts/hostKit';
 import { QQAPI } from './qq/QQAPI';
 import { KSAPI } from './ks/KSAPI';
 import { WXAPI } from './wx/WXAPI';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { textOf, type Harness } from '../../engine/headless';
-import type { Node } from '../../engine';
+import { EnginePlatform, type Node } from '../../engine';
 import { AppSystemEvent, EnumAppSystemEvent } from '../../framework/AppSystemEvent';
 import { AppAudio } from '../../framework/AppAudio';
 import { App } from '../App';
@@ -112,6 +112,23 @@ describe('settings rows by channel', () => {
     h.tap('nodeDialog/DialogSetting/content/vibrate/butChoose');
     expect(App.api.isVibrateEnabled()).toBe(false);
     expect(show.active).toBe(false);
+  });
+  it.each([
+    ['bytedance', EnginePlatform.BYTEDANCE_GAME, 'tt'],
+    ['wechat', EnginePlatform.WECHAT_GAME, 'wx'],
+    ['oppo', EnginePlatform.OPPO_GAME, 'qg'],
+  ] as const)('%s: the switch turned off stops the host vibrating, turned on again it vibrates', async (channel, platform, name) => {
+    let buzz = 0;
+    const h = await boot({ channel, platform, globals: { [name]: { vibrateShort: () => { buzz++; } } } });
+    AppDialogFrame.openSettingDialog();
+    h.advance(0.3);
+    const sw = 'nodeDialog/DialogSetting/content/vibrate/butChoose';
+    App.api.vibrateShort();
+    h.tap(sw);
+    App.api.vibrateShort();
+    h.tap(sw);
+    App.api.vibrateShort();
+    expect(buzz).toBe(2);
   });
 });
 

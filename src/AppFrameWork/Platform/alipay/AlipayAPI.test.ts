@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EnginePlatform } from '../../../engine';
 import { AppGameConfig } from '../../Config/AppGameConfig';
 import { App } from '../../App';
-import { boot, FakeAd, flush, type Script } from '../testHosts';
+import { boot, FakeAd, flush, type Script } from '../../../../test/hosts/hostKit';
 import { AlipayAPI } from './AlipayAPI';
 
 function alipay(opts: { video?: Script; insert?: Script; noVideo?: boolean; noInsert?: boolean; shared?: boolean } = {}) {
@@ -68,12 +68,19 @@ describe('Alipay rewarded video', () => {
     expect(a.got).toEqual([0]);
   });
 
-  it('a failing reload reaches the caller only through the error handler, else the timeout', async () => {
+  it('a failing reload answers 1 at once, with the toast', async () => {
     const a = alipay({ video: { show: [{ fail: {} }], load: [{ fail: {} }] } });
     a.play();
     await flush();
-    expect(a.got).toEqual([]);
-    a.seams.clock.advance(AppGameConfig.AdAnswerTimeoutMs);
+    expect(a.got).toEqual([1]);
+    expect(a.toasts).toEqual(['广告功能暂不可用']);
+  });
+
+  it('a failing second show answers 1 at once', async () => {
+    const a = alipay({ video: { show: [{ fail: {} }, { fail: { errCode: 1004 } }] } });
+    a.play();
+    await flush();
+    expect(a.ads[0].calls).toEqual(['show', 'load', 'show']);
     expect(a.got).toEqual([1]);
   });
 
@@ -134,22 +141,40 @@ describe('Alipay interstitial', () => {
     expect(a.toasts).toEqual(toasts);
   });
 
-  it('without the interface: the toast, and the base answers 1 after its timeout', () => {
+  it('without the interface: the toast, and 1 at once', () => {
     const a = alipay({ noInsert: true });
     const got: number[] = [];
     a.api.playInterstitialAd((c) => got.push(c));
     expect(a.toasts).toEqual(['广告功能暂不可用']);
-    expect(got).toEqual([]);
-    a.seams.clock.advance(AppGameConfig.AdAnswerTimeoutMs);
     expect(got).toEqual([1]);
   });
 });
 
-it('Alipay login answers (0, "") after 10 ms without asking the host', () => {
-  const a = alipay();
-  const got: unknown[][] = [];
-  a.api.login((...x) => got.push(x));
-  expect(got).toEqual([]);
-  a.seams.clock.advance(10);
-  expect(got).toEqual([[0, '']]);
+describe('Alipay login', () => {
+  const withAuth = (getAuthCode?: (o: any) => void) => {
+    const a = alipay();
+    if (getAuthCode) a.my.getAuthCode = getAuthCode;
+    const got: unknown[][] = [];
+    a.api.login((...x) => got.push(x));
+    return { ...a, got };
+  };
+
+  it.each([
+    ['an auth code from the host', (o: any) => o.success({ authCode: 'secret-code' }), [[0, 'secret-code']]],
+    ['an empty auth code', (o: any) => o.success({ authCode: '' }), [[1]]],
+    ['a failed auth', (o: any) => o.fail({ error: 11 }), [[1]]],
+    ['a host that throws', () => { throw new Error('no auth'); }, [[1]]],
+    ['a host without a login', undefined, [[1]]],
+  ])('%s', (_n, getAuthCode, expected) => {
+    const a = withAuth(getAuthCode);
+    a.seams.clock.advance(10);
+    expect(a.got).toEqual(expected);
+    expect(a.seams.log.has('secret-code')).toBe(false);
+  });
+
+  it('a host that never calls back is answered 1 after the timeout', () => {
+    const a = withAuth(() => undefined);
+    a.seams.clock.advance(AppGameConfig.AdAnswerTimeoutMs);
+    expect(a.got).toEqual([[1]]);
+  });
 });

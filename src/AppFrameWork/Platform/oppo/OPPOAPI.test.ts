@@ -4,7 +4,7 @@ import { AppGameConfig } from '../../Config/AppGameConfig';
 import { AppMath } from '../../../framework/misc';
 import { App } from '../../App';
 import { AdSettings } from '../AdSettings';
-import { boot, FakeAd, flush, type Script } from '../testHosts';
+import { boot, FakeAd, flush, type Script } from '../../../../test/hosts/hostKit';
 import { OPPOAPI } from './OPPOAPI';
 
 function oppo(opts: { version?: number; box?: Script; extra?: Record<string, unknown>; zv?: unknown } = {}) {
@@ -226,5 +226,57 @@ describe('OPPO reward through the publisher SDK and the interstitial', () => {
     expect(got).toEqual([]);
     o.seams.clock.advance(AppGameConfig.AdAnswerTimeoutMs);
     expect(got).toEqual([1]);
+  });
+});
+
+describe('OPPO custom-template ad', () => {
+  function custom(script?: Script) {
+    const ads: FakeAd[] = [];
+    const o = oppo({ extra: { createCustomAd: (a: unknown) => { const ad = new FakeAd(a, script); ads.push(ad); return ad; } } });
+    o.api.createCustomMBAds = ['c1'];
+    const seen: string[] = [];
+    const open = (top?: number) => o.api.createOppoCustomAd(() => seen.push('shown'), () => seen.push('closed'), top);
+    return { ...o, ads, seen, open };
+  }
+
+  it.each(['Close', 'Hide', 'Error'])('shown when the host shows it, closed once on %s', async (ev) => {
+    const c = custom();
+    c.open(200);
+    expect(c.ads[0].args).toEqual({ adUnitId: 'c1', style: { top: 200 } });
+    await flush();
+    expect(c.seen).toEqual(['shown']);
+    c.ads[0].emit(ev, {});
+    c.ads[0].emit('Close');
+    expect(c.seen).toEqual(['shown', 'closed']);
+    expect([c.ads[0].count('Close'), c.ads[0].count('Hide'), c.ads[0].count('Error')]).toEqual([0, 0, 0]);
+  });
+
+  it('a rejected show closes it without showing; a later host event changes nothing', async () => {
+    const c = custom({ show: [{ fail: { errCode: 1 } }] });
+    c.open();
+    await flush();
+    c.ads[0].emit('Close');
+    expect(c.seen).toEqual(['closed']);
+  });
+
+  it('closed at once without the host interface', () => {
+    const o = oppo();
+    const seen: string[] = [];
+    o.api.createOppoCustomAd(() => seen.push('shown'), () => seen.push('closed'));
+    expect(seen).toEqual(['closed']);
+  });
+
+  it('destoryCustomAd destroys the shown ad and runs its closed callback; a new ad replaces the old one', async () => {
+    const c = custom();
+    c.open();
+    await flush();
+    c.open();
+    await flush();
+    expect(c.ads[0].calls).toContain('destroy');
+    expect(c.seen).toEqual(['shown', 'closed', 'shown']);
+    c.api.destoryCustomAd();
+    c.api.destoryCustomAd();
+    expect(c.ads[1].calls).toContain('destroy');
+    expect(c.seen).toEqual(['shown', 'closed', 'shown', 'closed']);
   });
 });

@@ -1,5 +1,7 @@
 import { director } from '../../../engine';
-import { ApiBase, type AdCallback } from '../ApiBase';
+import { ApiBase } from '../ApiBase';
+import type { AdRequest } from '../AdRequest';
+import { hostCreator, type AdRoute } from '../hostAdFlow';
 import { ZVAPI } from '../../../framework/ZVAPI';
 import { AppMath } from '../../../framework/misc';
 import { AdSettings } from '../AdSettings';
@@ -33,6 +35,8 @@ export class OPPOAPI extends ApiBase {
   /** Box requests that wait for a held box to be destroyed; they run one after another. */
   private boxQueue: Promise<void> = Promise.resolve();
   private boxWaiting = 0;
+  private customAd: any = null;
+  private customClose: (() => void) | null = null;
 
   override initApp(): void {
     director().seams.log.warn('oppo 平台');
@@ -50,7 +54,63 @@ export class OPPOAPI extends ApiBase {
   }
 
   /** This channel shows no interstitials: nothing is asked of the host, and the base answers 1 after its timeout. */
-  protected override showInterstitial(_answer: AdCallback): void {}
+  protected override showInterstitial(_req: AdRequest): void {}
+
+  protected override videoRoute(): AdRoute {
+    const adUnitId = this.config?.videoId[0] ?? '';
+    return { create: hostCreator(this.apiObject, 'createRewardedVideoAd', { adUnitId }), order: 'load', rewarded: true, closedCode: 1 };
+  }
+
+  // ---- custom-template ad
+  /** Shows the host's custom ad; `onClosed` runs once when it goes, also when it never came. */
+  override createOppoCustomAd(onShown?: () => void, onClosed?: () => void, top = 150): void {
+    const log = director().seams.log;
+    const qg = this.apiObject;
+    this.destoryCustomAd();
+    let ad: any = null;
+    let over = false;
+    const close = (): void => {
+      if (over) return;
+      over = true;
+      if (this.customAd === ad) { this.customAd = null; this.customClose = null; }
+      if (ad) {
+        ad.offError?.(onError);
+        ad.offClose?.(close);
+        ad.offHide?.(close);
+      }
+      onClosed?.();
+    };
+    const onError = (err: unknown): void => { log.error('原生模板广告出错', jsonText(err)); close(); };
+    if (typeof qg?.createCustomAd !== 'function') { close(); return; }
+    const ids = this.createCustomMBAds;
+    try {
+      ad = qg.createCustomAd({ adUnitId: ids[AppMath.random(ids.length)] ?? '', style: { top } });
+    } catch (e) {
+      onError(e);
+      return;
+    }
+    if (!ad) { close(); return; }
+    this.customAd = ad;
+    this.customClose = close;
+    ad.onError?.(onError);
+    ad.onClose?.(close);
+    ad.onHide?.(close);
+    settle(() => ad.show()).then(
+      () => { if (!over) onShown?.(); },
+      (err) => onError(err),
+    );
+  }
+
+  /** Takes the custom ad off the screen; its closed callback runs. */
+  override destoryCustomAd(): void {
+    const ad = this.customAd;
+    const close = this.customClose;
+    if (!ad) return;
+    this.customAd = null;
+    this.customClose = null;
+    settle(() => ad.destroy?.()).catch((e) => director().seams.log.error('原生模板广告销毁失败', jsonText(e)));
+    close?.();
+  }
 
   /** The publisher SDK's reward request: 0 on a reward, else 2, at most once. */
   playVideoAdZV(tag: string, page: string, cb?: (code: number) => void): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { director, EnginePlatform } from '../../../engine';
 import { AppGameConfig } from '../../Config/AppGameConfig';
 import { App } from '../../App';
-import { boot, events, FakeAd, flush, musicPlaying, playMusic, type Script } from '../testHosts';
+import { boot, events, FakeAd, flush, musicPlaying, playMusic, type Script } from '../../../../test/hosts/hostKit';
 import { VIVOAPI, VIVO_OLD_CLIENT_TEXT } from './VIVOAPI';
 
 function vivo(opts: { script?: Script; noVideo?: boolean; extra?: Record<string, unknown> } = {}) {
@@ -91,18 +91,25 @@ describe('VIVO rewarded video', () => {
     expect(v.got).toEqual([1, 0]);
   });
 
-  it('a host error event alone never answers; the timeout answers 1 and still restores notice and music', async () => {
+  it('a host error event alone answers 1 at once, logs its code and restores notice and music', async () => {
     const v = vivo({ script: { load: ['never'] } });
     playMusic();
     v.play();
     await flush();
     v.ads[0].emit('Error', { code: 7, errCode: 30008 });
     expect(v.seams.log.has('视频加载失败,code:7 msg:当前启动来源不支持激励视频广告，请选择其他激励策略')).toBe(true);
-    expect(v.got).toEqual([]);
-    expect(musicPlaying()).toBe(false);
-    v.seams.clock.advance(AppGameConfig.AdAnswerTimeoutMs);
     expect(v.got).toEqual([1]);
     expect(musicPlaying()).toBe(true);
+    expect(v.host.at(-1)).toBe('hideLoading');
+  });
+
+  it('a host that never answers is answered 1 after the timeout, the notice hidden', async () => {
+    const v = vivo({ script: { load: ['never'] } });
+    v.play();
+    await flush();
+    v.seams.clock.advance(AppGameConfig.AdAnswerTimeoutMs);
+    expect(v.got).toEqual([1]);
+    expect(v.host).toEqual(['showLoading 请求中', 'hideLoading']);
   });
 
   it('an untagged request sends no videoPlay', async () => {

@@ -1,6 +1,6 @@
 import { director } from '../../../engine';
-import { ApiBase, type AdCallback, type AdOptions } from '../ApiBase';
-import { AppAudio } from '../../../framework/AppAudio';
+import { ApiBase } from '../ApiBase';
+import { hostCreator, type AdEvent, type AdRoute } from '../hostAdFlow';
 import { AppMath } from '../../../framework/misc';
 import { AdSettings } from '../AdSettings';
 import { jsonText, settle } from '../hostUtil';
@@ -13,9 +13,6 @@ const ERR_TEXTS: Record<number, string> = {
   30008: '当前启动来源不支持激励视频广告，请选择其他激励策略',
 };
 
-/** What one rewarded-video request holds, so that however it ends the notice goes and the music comes back. */
-interface VideoRequest { loading: boolean; musicPaused: boolean }
-
 export class VIVOAPI extends ApiBase {
   AdVideoIdList = AdSettings.vivo.AdVideoIdList;
   AdInsterId = AdSettings.vivo.AdInsterId;
@@ -24,7 +21,7 @@ export class VIVOAPI extends ApiBase {
   lastCreateTime = 0;
   lastBoxPortalAd: any = null;
   curCustomAd: any = null;
-  private request: VideoRequest | null = null;
+  private loading = false;
 
   override initApp(): void {
     director().seams.log.warn('vivo 平台');
@@ -54,102 +51,60 @@ export class VIVOAPI extends ApiBase {
     );
   }
 
-  override playVideoAd(cb: AdCallback | null | undefined, tag = '', options?: AdOptions): void {
-    // A request while a video plays is the base's: it must not end the running video's request.
-    if (this.isPlayingVideo()) { super.playVideoAd(cb, tag, options); return; }
-    const req: VideoRequest = { loading: false, musicPaused: false };
-    this.request = req;
-    super.playVideoAd((code) => {
-      // Also covers the base's timeout: the notice and the paused music never outlive the request.
-      this.endRequest(req);
-      cb?.(code);
-    }, tag, options);
+  protected override videoRoute(): AdRoute {
+    return { create: hostCreator(this.apiObject, 'createRewardedVideoAd', { posId: this.AdVideoIdList }), order: 'load', rewarded: true, closedCode: 2 };
+  }
+  protected override interstitialRoute(): AdRoute {
+    return { create: hostCreator(this.apiObject, 'createInterstitialAd', { posId: this.AdInsterId }), order: 'load', rewarded: false, closedCode: 1 };
   }
 
-  protected override showRewardedVideo(tag: string, _options: AdOptions, answer: AdCallback): void {
-    const log = director().seams.log;
-    const req = this.request ?? { loading: false, musicPaused: false };
-    const qg = this.apiObject;
+  protected override beforeVideo(tag: string): void {
     if (tag) this.reportAnalytics('videoPlay', { title: tag });
-    qg?.showLoading?.({ message: '请求中' });
-    req.loading = true;
-    if (typeof qg?.createRewardedVideoAd !== 'function') {
-      this.hideLoading(req);
-      qg?.showModal?.({ title: '提示', content: VIVO_OLD_CLIENT_TEXT });
-      answer(1);
-      return;
-    }
-    AppAudio.autoStopMusic();
-    req.musicPaused = true;
-    const ad = qg.createRewardedVideoAd({ posId: this.AdVideoIdList });
-    const onError = (err: any) => {
-      log.error('视频播放失败 ', jsonText(err));
-      this.hideLoading(req);
-      const code = err?.errCode;
-      const text = ERR_TEXTS[code];
-      if (text !== undefined) log.error('视频加载失败,code:' + err?.code + ' msg:' + text);
-      else {
-        log.error('视频加载失败,code:' + err?.code + ' msg:' + '激励广告展示失败，请对照广告错误码列表查看原因');
-        log.error(jsonText(err));
-      }
-    };
-    const onClose = (res: any) => {
-      this.hideLoading(req);
-      this.resumeMusic(req);
-      if (res?.isEnded) {
+    this.apiObject?.showLoading?.({ message: '请求中' });
+    this.loading = true;
+  }
+
+  protected override videoEvent(e: AdEvent): void {
+    const log = director().seams.log;
+    // The loading notice goes at the first word from the host, and with every answer.
+    if (e.kind !== 'loaded' && e.kind !== 'retry') this.onVideoAdError();
+    switch (e.kind) {
+      case 'noInterface':
+        this.apiObject?.showModal?.({ title: '提示', content: VIVO_OLD_CLIENT_TEXT });
+        break;
+      case 'shown': log.log('Video 展示成功！！'); break;
+      case 'watched':
         log.log('激励视频 已完整观看');
         this.reportAnalytics('videoFinished');
-        answer(0);
-      } else {
+        break;
+      case 'closed':
         log.log('激励视频 未完整观看');
         this.reportAnalytics('videoUnFinished');
-        answer(2);
+        break;
+      case 'error': {
+        const err: any = e.err;
+        log.error('视频播放失败 ', jsonText(err));
+        const text = ERR_TEXTS[err?.errCode];
+        log.error('视频加载失败,code:' + err?.code + ' msg:' + (text ?? '激励广告展示失败，请对照广告错误码列表查看原因'));
+        if (text === undefined) log.error(jsonText(err));
+        break;
       }
-      ad.offClose?.(onClose);
-      // Hosts may hand out one ad object for every request: drop this request's error handler too.
-      ad.offError?.(onError);
-    };
-    ad.onError?.(onError);
-    ad.onClose?.(onClose);
-    settle(() => ad.load()).then(
-      () => settle(() => ad.show()).then(
-        () => {
-          this.hideLoading(req);
-          log.log('Video 展示成功！！');
-        },
-        (err: any) => {
-          log.error('Video 展示失败！\n' + jsonText(err));
-          answer(1);
-          this.resumeMusic(req);
-          this.showToast('观看视频失败:' + (err?.errCode ?? '-1'));
-          ad.offClose?.(onClose);
-        },
-      ),
-      (err) => {
-        log.error('video 加载失败', jsonText(err));
-        answer(1);
-        this.resumeMusic(req);
-        ad.offClose?.(onClose);
-      },
-    );
+      case 'loadFailed': log.error('video 加载失败', jsonText(e.err)); break;
+      case 'showFailed': {
+        const err: any = e.err;
+        log.error('Video 展示失败！\n' + jsonText(err));
+        this.showToast('观看视频失败:' + (err?.errCode ?? '-1'));
+        break;
+      }
+      default: break;
+    }
   }
 
-  private hideLoading(req: VideoRequest): void {
-    if (!req.loading) return;
-    req.loading = false;
+  /** Hides the host loading notice, once for each time it was shown. */
+  override onVideoAdError(): void {
+    if (!this.loading) return;
+    this.loading = false;
     this.apiObject?.hideLoading?.();
-  }
-
-  private resumeMusic(req: VideoRequest): void {
-    if (!req.musicPaused) return;
-    req.musicPaused = false;
-    AppAudio.autoPlayMusic();
-  }
-
-  private endRequest(req: VideoRequest): void {
-    this.hideLoading(req);
-    this.resumeMusic(req);
-    if (this.request === req) this.request = null;
   }
 
   createBoxPortalAd(onFail?: () => void): void {

@@ -4,6 +4,7 @@ import { AdSettings } from '../AdSettings';
 
 export class WXAPI extends ApiBase {
   videoIds: string[] = [...AdSettings.wx.videoIds];
+  insertId = AdSettings.wx.insertId;
   customAds: unknown[] = [];
   inCreateCustomAds: unknown[] = [];
   customObj: Record<string, unknown> = {};
@@ -14,6 +15,8 @@ export class WXAPI extends ApiBase {
     this.checkUpdate();
   }
 
+  protected override videoUnitId(): string { return this.videoIds[0] ?? ''; }
+  protected override interstitialUnitId(): string { return this.insertId; }
   override onVideoAdError(): void { this.apiObject?.hideLoading?.(); }
   override destoryCustomAd(): void { this.destoryCustomAdNotSgin(); }
 }

@@ -1,8 +1,8 @@
 /** Fake host parts shared by the adapter tests: ad objects whose events and promises the test drives. */
-import { audioOf, AudioClip, bootEngine, EnginePlatform, FakeHostEnv, headlessSeams, type HeadlessSeams } from '../../engine';
-import { AppSystemEvent, EnumAppSystemEvent } from '../../framework/AppSystemEvent';
-import { analyticsOf } from '../../framework/AppUmeng';
-import { resetGameServices } from '../../framework/resets';
+import { audioOf, AudioClip, bootEngine, EnginePlatform, FakeHostEnv, headlessSeams, type HeadlessSeams, type NativeBridge } from '../../src/engine';
+import { AppSystemEvent, EnumAppSystemEvent } from '../../src/framework/AppSystemEvent';
+import { analyticsOf } from '../../src/framework/AppUmeng';
+import { resetGameServices } from '../../src/framework/resets';
 
 export type Outcome = 'ok' | { fail: unknown } | 'never';
 export interface Script { load?: Outcome[]; show?: Outcome[]; destroy?: Outcome }
@@ -56,9 +56,9 @@ export const flush = (): Promise<void> => new Promise((r) => setImmediate(r));
 
 export interface Booted { seams: HeadlessSeams; toasts: string[] }
 
-export function boot(platform: EnginePlatform, globals: Record<string, unknown>): Booted {
+export function boot(platform: EnginePlatform, globals: Record<string, unknown>, bridge: NativeBridge | null = null): Booted {
   resetGameServices();
-  const seams = headlessSeams({ host: new FakeHostEnv(platform, globals) });
+  const seams = headlessSeams({ host: new FakeHostEnv(platform, globals, bridge) });
   bootEngine({ seams });
   const toasts: string[] = [];
   AppSystemEvent.onEvent(EnumAppSystemEvent.ShowToast, (t: string) => toasts.push(t));

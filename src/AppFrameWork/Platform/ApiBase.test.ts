@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bootEngine, headlessSeams, type HeadlessSeams } from '../engine';
-import { AppGameConfig } from '../AppFrameWork/Config/AppGameConfig';
-import { ApiBase, type AdCallback } from './ApiBase';
+import { bootEngine, headlessSeams, type HeadlessSeams } from '../../engine';
+import { AppGameConfig } from '../Config/AppGameConfig';
+import { ApiBase } from './ApiBase';
+import type { AdRequest } from './AdRequest';
 
 /** A host whose answer the test gives by hand. */
 class ManualHost extends ApiBase {
-  pending: AdCallback[] = [];
-  protected override showRewardedVideo(_t: string, _o: unknown, answer: AdCallback): void { this.pending.push(answer); }
-  protected override showInterstitial(answer: AdCallback): void { this.pending.push(answer); }
+  pending: AdRequest[] = [];
+  protected override showRewardedVideo(_t: string, _o: unknown, req: AdRequest): void { this.pending.push(req); }
+  protected override showInterstitial(req: AdRequest): void { this.pending.push(req); }
 }
 
 let seams: HeadlessSeams;
@@ -20,8 +21,8 @@ describe('every ad request is answered exactly once', () => {
     api.playVideoAd((c) => got.push(`a${c}`), '视频加时');
     api.playVideoAd((c) => got.push(`b${c}`), '视频加时');
     expect(got).toEqual(['b1']);
-    api.pending[0](0);
-    api.pending[0](0);
+    api.pending[0].answer(0);
+    api.pending[0].answer(0);
     expect(got).toEqual(['b1', 'a0']);
     expect(api.isPlayingVideo()).toBe(false);
   });
@@ -34,8 +35,30 @@ describe('every ad request is answered exactly once', () => {
     expect(got).toEqual([]);
     seams.clock.advance(1);
     expect(got).toEqual([1]);
-    api.pending[0](0);
+    api.pending[0].answer(0);
     expect(got).toEqual([1]);
+    expect(api.isPlayingVideo()).toBe(false);
+  });
+
+  it('an ad on screen is not cut by the timeout; one that came up late keeps the next request out until it goes', () => {
+    const api = new ManualHost();
+    const got: number[] = [];
+    api.playVideoAd((c) => got.push(c));
+    api.pending[0].shown();
+    seams.clock.advance(AppGameConfig.AdAnswerTimeoutMs * 2);
+    expect(got).toEqual([]);
+    api.pending[0].gone();
+    api.pending[0].answer(0);
+    expect(got).toEqual([0]);
+
+    api.playVideoAd((c) => got.push(c));
+    seams.clock.advance(AppGameConfig.AdAnswerTimeoutMs);
+    expect(got).toEqual([0, 1]);
+    api.pending[1].shown();
+    expect(api.isPlayingVideo()).toBe(true);
+    api.playVideoAd((c) => got.push(c));
+    expect([got, api.pending.length]).toEqual([[0, 1, 1], 2]);
+    api.pending[1].gone();
     expect(api.isPlayingVideo()).toBe(false);
   });
 
