@@ -8,6 +8,7 @@
  * clone of the `GamingDragItem` template, same name) under `MovePos`, whose target is the item's drop area.
  */
 import { Node, Sprite, director, instantiate, type SpriteFrame } from '../../../engine';
+import { AppAudio } from '../../../framework/AppAudio';
 import { AppGameEvent } from '../../../framework/AppGameEvent';
 import { EventType } from '../../../AppFrameWork/Core/Event/EventType';
 import { WumUiMgr } from '../../../AppFrameWork/SubResFrame/WumUiMgr';
@@ -35,19 +36,27 @@ export interface GiveForms {
    * node under `AllCheckpos`; the character's `Arr_<item>`.
    */
   target: 'Arr' | 'TabArr' | 'checkpos' | 'ArrK';
-  /** Strip entries show the name picture `itemname/<name>_n`. */
+  /** Strip entries show the name picture `itemname/<name><nameSuffix>`. */
   namePic: boolean;
+  /** "_n" when not given. */
+  nameSuffix?: string;
   entryY: number;
-  /** On a hit: the level clip "right", the clip named like the item, or nothing. */
-  rightClip: 'right' | 'item' | null;
+  /** On a hit: the level clip "right", the clip named like the item, a shared clip, or nothing. */
+  rightClip: 'right' | 'item' | { shared: string } | null;
   /** "right" before the item is given (paged) or after the check (give-items). */
   rightFirst: boolean;
-  missClip: string;
-  refuseClip: string;
-  /** Order rules: `<character>_<item>` is refused until that character shows the item named here. */
-  requires: Record<string, string>;
-  /** A miss over another character draws his refusal when the level has the clip `err_<his number>_<item>`. */
-  otherRefusal: boolean;
+  /** A level clip, or a shared one. */
+  missClip: string | { shared: string };
+  refuseClip: string | { shared: string };
+  /** Order rules: `<character>_<item>` is refused until that character shows the item (every item) named here. */
+  requires: Record<string, string | string[]>;
+  /**
+   * A miss over another character: true, his refusal when the level has the clip `err_<his number>_<item>`;
+   * 'erritem', his `erritem` (a `ListMan`).
+   */
+  otherRefusal: boolean | 'erritem';
+  /** The completing drop also stops the clock. */
+  winStopsClock?: boolean;
   /** A wrong mark at the proxy on a miss or a refusal. */
   wrongMark: boolean;
   /** Seconds from the completing drop to the end page. */
@@ -175,7 +184,7 @@ export class WumGiveLevel extends WumBaseGameLayer implements ManLevel {
   prepareProxy(_item: DragItem): void {}
 
   private namePicture(name: string): SpriteFrame | null {
-    return this.itemname?.getChildByName(name + '_n')?.getComponent(Sprite)?.spriteFrame ?? null;
+    return this.itemname?.getChildByName(name + (this.give.nameSuffix ?? '_n'))?.getComponent(Sprite)?.spriteFrame ?? null;
   }
 
   keysOf(name: string): ItemKeys {
@@ -222,8 +231,14 @@ export class WumGiveLevel extends WumBaseGameLayer implements ManLevel {
 
   private playRight(item: DragItem): void {
     const r = this.give.rightClip;
-    if (r === 'right') this.PlayGameAudio('right');
-    else if (r === 'item') this.PlayGameAudio(item.node.name);
+    if (r === 'item') this.playClip(item.node.name);
+    else if (r) this.playClip(r);
+  }
+
+  /** A level clip by name, or a shared clip. */
+  playClip(c: string | { shared: string }): void {
+    if (typeof c === 'string') this.PlayGameAudio(c);
+    else AppAudio.playAudio(c.shared);
   }
 
   hideCard(item: DragItem): void {
@@ -233,8 +248,13 @@ export class WumGiveLevel extends WumBaseGameLayer implements ManLevel {
 
   /** The order rules; a level may add its own. */
   acceptsItem(m: ManTarget, tag: string, _item: DragItem): boolean {
+    return !this.missingFor(m, tag);
+  }
+
+  /** The first item that the order rules want the character to have before this one, if any. */
+  missingFor(m: ManTarget, tag: string): string | undefined {
     const need = this.give.requires[m.man + '_' + tag];
-    return !need || m.hasItem(need);
+    return (Array.isArray(need) ? need : need ? [need] : []).find((k) => !m.hasItem(k));
   }
 
   /** A hook run for an accepted item before the character gets it (extra clips and effects). */
@@ -245,14 +265,14 @@ export class WumGiveLevel extends WumBaseGameLayer implements ManLevel {
     if (item.ControNode) item.ControNode.active = true;
     item.node.active = true;
     this.sendBack(item);
-    this.PlayGameAudio(this.give.refuseClip);
+    this.playClip(this.give.refuseClip);
     this.wrongMark(item);
   }
 
   missDrop(item: DragItem): void {
     this.sendBack(item);
     if (this.give.otherRefusal) this.otherRefuses(item);
-    this.PlayGameAudio(this.give.missClip);
+    this.playClip(this.give.missClip);
     this.wrongMark(item);
   }
 
@@ -270,6 +290,7 @@ export class WumGiveLevel extends WumBaseGameLayer implements ManLevel {
       if (m.man === man || !m.isValid) continue;
       const area = m.node.getChildByName('Arr');
       if (!area || !Movefunc.cubeCheck(item.node, area)) continue;
+      if (this.give.otherRefusal === 'erritem') { (m as ManTarget & { erritem?(k: string): void }).erritem?.(tag); return; }
       const clip = `err_${m.man}_${tag}`;
       if (this.GetGameAudioClip(clip)) {
         this.PlayGameAudio(clip);
@@ -294,6 +315,7 @@ export class WumGiveLevel extends WumBaseGameLayer implements ManLevel {
 
   /** The give-items win: HUD buttons away, the end page after the wait. */
   startWin(): void {
+    if (this.give.winStopsClock) this.WumGameUIsrc.Stoptime();
     this.HideUi();
     Movefunc.tweendelay(this.node, this.give.winWait, () => this.GameWin());
   }

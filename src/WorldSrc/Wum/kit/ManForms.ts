@@ -45,7 +45,70 @@ export interface ManForm {
   /** Clip body: every item has its own drop area `Arr_<k>` instead of one `Arr`. */
   itemAreas?: boolean;
   looks?: SpineLooks;
+  /** Skeletal body that counts its received items in a list (`ListMan`). */
+  list?: ListLooks;
 }
+
+/** A song item: while its clip plays the music pauses, and a singer may refuse her own cards. */
+export interface SongLooks {
+  item: string;
+  /** Per character: notes node shown `notesDelay` s after the drop, hidden at the song's end. */
+  notes?: Record<string, string>;
+  notesDelay: number;
+  /** Characters who show no line for the song. */
+  silent: string[];
+  /** The singer: her singing animation, the slots emptied while she sings and the looks she gets back. */
+  singer?: { man: string; anim: string; off: string[]; back: [slot: string, attachment: string][] };
+}
+
+/** The list-counted skeletal body: what shows each item, how it talks and idles. */
+export interface ListLooks {
+  /** Items received to be complete. */
+  count: number;
+  /** Items shown by a node of that name found anywhere below the character. */
+  nodeItems: string[];
+  /** Slots emptied at set-up (for everyone, and per character). */
+  emptySlots: string[];
+  ownEmptySlots?: Record<string, string[]>;
+  /** Idle animation on track 0, per character. */
+  idle: Record<string, string>;
+  /** Talk animations on track 0: a line (kind 1) and a refusal (kind 2). */
+  talk: [string, string];
+  /** The attachment that the slot named like the item takes. */
+  attachment(man: string, item: string): string;
+  /** Items that put nothing on a slot of their own name. */
+  slotless?: string[];
+  /** Looks that an item changes besides its own slot: [slot, attachment or null for empty]. */
+  extra?(man: string, item: string, has: (item: string) => boolean): [slot: string, attachment: string | null][];
+  song?: SongLooks;
+}
+
+/** Level 10034: nodes "2" to "4", the other items as attachments named like the item. */
+export const LIST_10034: ListLooks = {
+  count: 7, nodeItems: ['2', '3', '4'], emptySlots: ['1', '5', '6', '7'], idle: { '1': 'dj', '2': 'dj' },
+  talk: ['kx', 'bkx'], attachment: (_man, item) => item,
+};
+
+/** Level 10042: node "6", attachments `<item>_<character>`, sleeves and the two songs of item 5. */
+export const LIST_10042: ListLooks = {
+  count: 6, nodeItems: ['6'], emptySlots: ['2', '3', '4', '7'], ownEmptySlots: { '1': ['2_1'] },
+  idle: { '1': 'daiji', '2': 'huanzhuang' }, talk: ['shuohua', 'shuohua2'],
+  attachment: (man, item) => `${item}_${man}`, slotless: ['5'],
+  extra(man, item, has) {
+    if (man !== '1') return [];
+    if (item === '4') return [['2_1', null], ['4_1', null]];
+    if (item === '2' && !has('4')) return [['2_1', 'xiuzi']];
+    if (item === '5') return [['5', '5_1']];
+    return [];
+  },
+  song: {
+    item: '5', notes: { '1': 'yinfu' }, notesDelay: 0.7, silent: ['1'],
+    singer: {
+      man: '2', anim: 'cg', off: ['2', '3', '7', 'nanguo_e_mm', 'bizui1', 'zui'],
+      back: [['2', '2_2'], ['3', '3_2'], ['7', '7_2'], ['nanguo_e_mm', 'nanguo_e_kx'], ['bizui1', 'bizui1']],
+    },
+  },
+};
 
 /** Level 10004: three costumed characters, six items each, as attachments; item 4 is the `dz` node. */
 export const LOOKS_10004: SpineLooks = {
@@ -83,6 +146,8 @@ export const MAN_FORMS: Record<string, ManForm> = {
   '10011': { ...CLIP, speak: 'line', talk: 'restart' },
   '10015': { ...CLIP, speak: 'line' },
   '10029': { ...CLIP, moveBubble: false, itemAreas: true },
+  '10034': { body: 'skeleton', speak: 'line', lineTime: 2, talk: 'blend', moveBubble: true, list: LIST_10034 },
+  '10042': { body: 'skeleton', speak: 'line', lineTime: 2, talk: 'blend', moveBubble: true, list: LIST_10042 },
   '10044': { ...CLIP, moveBubble: false },
   '10046': { ...CLIP, moveBubble: false },
   '10047': { ...CLIP, talk: 'flag', moveBubble: false },

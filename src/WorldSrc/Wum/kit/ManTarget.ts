@@ -20,6 +20,11 @@ export interface ManLevel {
   tabtalk: Node | null;
   setTalkIndex(node: Node): void;
   gettalkdata(man: string | number, item: string | number): string | undefined;
+  geterrtalkdata?(man: string | number, item: string | number): string | undefined;
+  /** Whether every character is complete (asked when a song ends). */
+  CheckAllfinishi?(): boolean;
+  /** The room's lights, played while a character sings. */
+  lightani?: Animation | null;
   playAndGetAudiotime(name: string): number;
   /** Paged levels: the finish of a character that has just become complete. */
   finishiplay?(man: ManTarget): void;
@@ -164,7 +169,8 @@ export class ManTarget extends Component {
     return true;
   }
 
-  showtalk(text: string, time = 2): void {
+  /** `kind`: 1 a line, 2 a refusal (forms with a refusal talk). */
+  showtalk(text: string, time = 2, kind = 1): void {
     const tab = this.Talktab;
     if (!tab) return;
     tab.active = true;
@@ -173,10 +179,10 @@ export class ManTarget extends Component {
     Movefunc.popout(tab);
     if (this.TalkLab) this.TalkLab.string = text;
     Movefunc.tweendelay(tab, time, () => Movefunc.popin(tab));
-    this.TalkAnima(time);
+    this.TalkAnima(time, kind);
   }
 
-  TalkAnima(time = 2): void {
+  TalkAnima(time = 2, _kind = 1): void {
     if (this.isSkeletal) { this.spineTalk(time); return; }
     this.playing = true;
     const body = this.body;

@@ -133,7 +133,7 @@ export class wumLevel_10011 extends WumGiveLevel {
       if (this.ischuanglian && this.hotMan?.shows('6')) return true;
       // Nothing to cut yet: back onto the sill.
       this.sendBack(it);
-      this.PlayGameAudio(this.give.missClip);
+      this.playClip(this.give.missClip);
       return false;
     };
   }

@@ -1,0 +1,117 @@
+/**
+ * The prefab "Prefab/wumLevel_10034" with its pictures, clips and the two skeletons. Every picture is
+ * placeholder art with a Chinese caption; a card, its name picture and its drag proxy show the same item.
+ * Items 2 to 4 show as pictures on the person; the others as skeleton attachments named like the item.
+ */
+import { assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
+import { INK, cardTail, levelAssets, sideStrip, spriteOf } from '../../kit/dressPrefab';
+import { END, HINT, ITEMS, PERSONS, TITLE } from './lines';
+import { wumLevel_10034 } from './wumLevel_10034';
+
+const L = 'wumLevel_10034';
+const P = `Pic/${L}/`;
+const A = `Audio/${L}/`;
+const S = `Spine/${L}/`;
+
+const MAN = { w: 300, h: 600 };
+const MAN_Y = 110;
+const MAN_X: Record<string, number> = { '1': -185, '2': 185 };
+const CARD = { w: 120, h: 160 };
+const ITEM = 100;
+const WORN = 84;
+const SK: Record<string, string> = { '1': 'girl', '2': 'woman' };
+/** Where items 2 to 4 show on a person. */
+const WORN_AT: Record<string, { x: number; y: number }> = { '2': { x: -95, y: -40 }, '3': { x: 95, y: -10 }, '4': { x: 95, y: -120 } };
+
+/** Strip order: the two sets mixed. */
+export const CARDS = ['1_1', '3_2', '2_1', '7_2', '4_1', '1_2', '5_1', '2_2', '3_1', '6_2', '6_1', '4_2', '7_1', '5_2'];
+
+const sprite = spriteOf(P);
+const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 20): NodeBuilder =>
+  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
+
+function person(p: string): NodeBuilder {
+  return node('man_' + p, { x: MAN_X[p], y: MAN_Y, ...MAN }, [
+    sprite('card', `man/${p}`, { ...MAN }),
+    node('body', { y: -30, w: 240, h: 480 }).with('Skeleton', { skeletonData: skeleton(S + SK[p]), defaultAnimation: 'dj', loop: true }),
+    ...['2', '3', '4'].map((k) => sprite(k, `item/${k}_${p}`, { ...WORN_AT[k], w: WORN, h: WORN })),
+    node('Arr', { ...MAN }),
+    sprite('Talktab', 'bubble', { y: MAN.h / 2 + 70, w: 300, h: 120, active: false }).add(
+      label('TalkLab', '', { w: 280, h: 104, color: INK }),
+    ),
+  ]);
+}
+
+const CLIPS = ['bgm', ...CARDS, ...CARDS.map((c) => c + 'e')];
+
+const root = node(L, { w: 750, h: 1334 }, [
+  node('msk', { w: 750, h: 1334 }, [
+    // The whole screen belongs to the level: nothing of the level select may show around it.
+    sprite('wall', 'wall', { w: 750, h: 1334 }),
+    node('Game', { w: 750, h: 1334 }, ['1', '2'].map(person)),
+  ]),
+  node('tabtalk', { w: 750, h: 1334 }),
+  ...sideStrip(sprite, -540),
+  node('img', { active: false }, CARDS.map((c) => sprite(c, `item/${c}`, { w: ITEM, h: ITEM }))),
+  node('itemname', { active: false }, CARDS.map((c) => sprite(c + 'n', `name/${c}`, { w: 110, h: 30 }))),
+  ...cardTail(sprite, {
+    card: CARD, pic: { y: 18, w: ITEM, h: ITEM }, namePic: { y: -56, w: 110, h: 30 }, proxy: { w: ITEM, h: ITEM },
+    tips: [sprite('tishitu', 'tishitu', { w: 600, h: 800 })], titles: [sprite('tit', 'tit', { w: 400, h: 80 })],
+  }),
+]).with(wumLevel_10034, { AudioList: CLIPS.map((c) => clip(A + c)) });
+
+// ---- pictures
+const pictures: Record<string, unknown> = {
+  [P + 'wall']: { w: 750, h: 1334, fill: '#fdf0d5', shape: 'rect', caption: '出门前的玄关', backdrop: true },
+  [P + 'stripbg']: { w: 750, h: 210, fill: '#fff1d6', shape: 'rect', caption: '好物栏（左右滑动）', backdrop: true },
+  [P + 'bubble']: { w: 300, h: 120, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
+  [P + 'card']: { ...CARD, fill: '#fff8e7', shape: 'round', caption: '' },
+  [P + 'tishitu']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
+  [P + 'tit']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
+  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🎉' },
+};
+for (const p of ['1', '2']) {
+  const m = PERSONS[p];
+  pictures[P + `man/${p}`] = { ...MAN, fill: m.fill, shape: 'round', caption: `${m.emoji} ${m.name}：${m.want}`, backdrop: true };
+}
+for (const c of CARDS) {
+  const [k, p] = c.split('_');
+  const it = ITEMS[p][k];
+  pictures[P + `item/${c}`] = { w: ITEM, h: ITEM, fill: '#ffffff', shape: 'round', caption: it.name, emoji: it.emoji, stroke: '#d4a017' };
+  pictures[P + `name/${c}`] = { w: 110, h: 30, fill: '#ffe8a3', shape: 'round', caption: it.name };
+}
+
+// ---- skeletons: the slots "1", "5", "6" and "7" hold the attachment of the same name
+function skeletonOf(p: string): Record<string, unknown> {
+  const at = (k: string, bone: string) => ({ name: k, bone, attachments: [k] });
+  return {
+    name: SK[p],
+    bones: [
+      { name: 'root', y: -200 },
+      { name: 'body', parent: 'root', y: 150 },
+      { name: 'head', parent: 'body', y: 130 },
+      { name: 'hand', parent: 'body', x: 70, y: 40 },
+    ],
+    slots: [at('1', 'head'), at('5', 'head'), at('6', 'root'), at('7', 'hand')],
+    animations: {
+      dj: { duration: 2, bones: { body: { scaleY: [[0, 1, 'sineInOut'], [1, 1.03, 'sineInOut'], [2, 1]] } } },
+      kx: { duration: 0.6, bones: { head: { angle: [[0, 0], [0.15, 8], [0.45, -8], [0.6, 0]] }, body: { y: [[0, 0], [0.3, 12], [0.6, 0]] } } },
+      bkx: { duration: 0.8, bones: { head: { angle: [[0, 0], [0.4, -15], [0.8, 0]] } } },
+    },
+  };
+}
+
+// ---- sounds: the spoken lines' lengths (several shorter than the 2 s a line lasts at least)
+const LENGTHS: Record<string, number> = {
+  bgm: 40, '1_1': 2.6, '2_1': 2.4, '3_1': 1.4, '4_1': 2.2, '5_1': 1.8, '6_1': 2.5, '7_1': 2.8,
+  '1_2': 2.3, '2_2': 2.6, '3_2': 1.6, '4_2': 2.9, '5_2': 2.4, '6_2': 2.2, '7_2': 3,
+  '3_2e': 2.7, '6_1e': 2.5,
+};
+const sounds: Record<string, unknown> = {};
+for (const c of CLIPS) sounds[A + c] = { duration: LENGTHS[c] ?? 1.5 };
+
+export const wumLevel10034Assets: Record<string, unknown> = {
+  ...levelAssets(L, root, pictures, sounds, {}),
+  ...assetEntries('SkeletonData', Object.fromEntries(['1', '2'].map((p) => [S + SK[p], skeletonOf(p)]))),
+};
+
