@@ -145,6 +145,7 @@ export class DropSlot extends Component {
     if (!e) return;
     e.timeScale = 0;
     e.trackTime = Math.max(0, e.animation.duration - 0.001);
+    if (this.formData.caption === 'skeletonAtOrigin') sk.clearTrack(1);
   }
 
   /** The slot is filled: the body flies in from the drop node, the caption plays. */
