@@ -54,6 +54,8 @@ export interface GameBoot extends ScenarioBoot {
   remoteTables?: boolean;
   /** A bundle list in place of the build's own. */
   bundles?: Record<string, BundleLoader>;
+  /** Host globals over the channel's own, e.g. a fake host that plays ads. */
+  globals?: Record<string, unknown>;
 }
 
 defineBundles(bundles);
@@ -66,6 +68,7 @@ export function startGame(h: Harness, boot: GameBoot = {}): void {
   const host = h.seams.host;
   if (ch.platform) host.platform = ch.platform;
   if (ch.globals) Object.assign(host.globals, ch.globals);
+  if (boot.globals) Object.assign(host.globals, boot.globals);
   if (ch.store) {
     const store = ch.store;
     host.nativeBridge = { callStaticMethod: (_c, method) => (method === 'getApkPlatform' ? store : undefined) };
