@@ -1,7 +1,9 @@
 // Bundle Subf15: levels 10038, 10039, 10041, with their level-select pictures. One file a level prefab, spread in below.
 import { assetEntries } from '../../engine';
 import { levelPictures } from '../tables/levelPictures';
+import { assets as wumLevel10038 } from './wumLevel_10038';
 
 export const assets: Record<string, unknown> = {
   ...assetEntries('SpriteFrame', levelPictures('Subf15')),
+  ...wumLevel10038,
 };
