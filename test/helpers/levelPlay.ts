@@ -39,7 +39,7 @@ export function openLevel(id: string, o: OpenOptions = {}): Harness {
 }
 
 export const plays = (g: Harness, clip: string): number => g.sounds.filter((s) => s.op === 'play' && s.kind !== 'music' && s.clip === clip).length;
-/** Effect clips played since the record `from`, in order. */
+/** Effect clips played since the sound record `from` (an index into `g.sounds`), in order. */
 export const effectsSince = (g: Harness, from = 0): string[] =>
   g.sounds.slice(from).filter((s) => s.op === 'play' && s.kind !== 'music').map((s) => s.clip);
 

@@ -48,7 +48,7 @@ describe('the win path', () => {
 describe('a hit', () => {
   it('replays that record from its start once, flies the picture in, shows no line', () => {
     const g = open();
-    const from = effectsSince(g).length;
+    const from = g.sounds.length;
     const a = g.pointOf(`${slot('3')}/Arr`);
     g.drag(`${CON}/3_1`, { x: a.x + 30, y: a.y - 30 });
     const e = caption(g, '3');

@@ -12,7 +12,7 @@ import { callHook } from './hooks';
 import { playKitSound } from './sounds';
 import type { WumKitLevel } from './WumKitLevel';
 
-const frameOf = (n: Node | null | undefined): SpriteFrame | null => n?.getComponent(Sprite)?.spriteFrame ?? null;
+export const frameOf = (n: Node | null | undefined): SpriteFrame | null => n?.getComponent(Sprite)?.spriteFrame ?? null;
 
 /** Binds and hides the four templates (`DragName`, `DragPic`, `itemDrag`, `GamingDragItem`). */
 export function bindTemplates(level: WumKitLevel): void {
