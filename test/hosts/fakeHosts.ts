@@ -11,7 +11,9 @@ import { App } from '../../src/AppFrameWork/App';
 import { HW_HonorAPI } from '../../src/AppFrameWork/Platform/hw/HW_HonorAPI';
 import { boot, type Booted } from './hostKit';
 
-export type Settle = 'ok' | { fail: unknown } | 'never';
+/** How a host promise settles: at once, rejected, never, or fulfilled `lateMs` later on the virtual clock. */
+export type Settle = 'ok' | { fail: unknown } | 'never' | { lateMs: number };
+const fulfils = (o: Settle): boolean => o === 'ok' || (typeof o === 'object' && 'lateMs' in o);
 /** A host event raised `at` ms after the ad came on screen (or, in `onCall`, after it was made). */
 export interface Raise { at: number; ev: 'Close' | 'Error'; arg?: unknown }
 
@@ -42,15 +44,16 @@ export class ScriptedAd {
   private readonly handlers = new Map<string, Handler[]>();
   private loaded: boolean;
   constructor(readonly args: unknown, private readonly s: HostScript, private readonly calls: string[], private readonly tag: string) {
-    this.loaded = (s.load ?? 'ok') === 'ok';
+    this.loaded = false;
     for (const ev of ['Load', 'Error', 'Close']) {
       (this as any)['on' + ev] = (h: Handler) => { this.list(ev).push(h); };
       (this as any)['off' + ev] = (h: Handler) => { const l = this.list(ev); const i = l.indexOf(h); if (i >= 0) l.splice(i, 1); };
     }
     // The host loads at creation and says how on a later tick; a failed load is an error event.
     const load = s.load ?? 'ok';
-    if (load === 'ok') Promise.resolve().then(() => this.emit('Load'));
-    else if (load !== 'never') this.raise([{ at: 0, ev: 'Error', arg: load.fail }]);
+    if (fulfils(load)) settle(load).then(() => { this.loaded = true; this.emit('Load'); });
+    else if (load !== 'never') this.raise([{ at: 0, ev: 'Error', arg: (load as { fail: unknown }).fail }]);
+    if (load === 'ok') this.loaded = true;
     this.raise(s.onCall ?? []);
   }
   count(ev: string): number { return this.list(ev).length; }
@@ -59,15 +62,16 @@ export class ScriptedAd {
   load(): Promise<void> {
     this.calls.push(`${this.tag}.load`);
     const o = this.s.load ?? 'ok';
-    if (o === 'ok') this.loaded = true;
-    return settle(o);
+    const p = settle(o);
+    if (fulfils(o)) p.then(() => { this.loaded = true; });
+    return p;
   }
   show(): Promise<void> {
     this.calls.push(`${this.tag}.show`);
     const o = this.s.show ?? 'ok';
-    if (o === 'ok' && !this.loaded) return Promise.reject(NOT_LOADED);
+    if (fulfils(o) && !this.loaded) return Promise.reject(NOT_LOADED);
     const p = settle(o);
-    if (o === 'ok') p.then(() => this.raise(this.s.after ?? []));
+    if (fulfils(o)) p.then(() => this.raise(this.s.after ?? []));
     return p;
   }
   destroy(): void { this.calls.push(`${this.tag}.destroy`); }
@@ -85,6 +89,7 @@ export class ScriptedAd {
 function settle(o: Settle): Promise<void> {
   if (o === 'never') return new Promise(() => undefined);
   if (o === 'ok') return Promise.resolve();
+  if ('lateMs' in o) return new Promise((r) => director().seams.clock.setTimeout(r, o.lateMs));
   return Promise.reject(o.fail);
 }
 
@@ -129,9 +134,10 @@ export function nativeHost(store: string, scripts: { video: HostScript; insert: 
       for (const r of s.onCall ?? []) report(r.ev === 'Error' ? 'failed' : 'closed', r.at);
       const load = s.load ?? 'ok', show = s.show ?? 'ok';
       if (load === 'never' || show === 'never') return undefined;
-      if (load !== 'ok' || show !== 'ok') { report('failed'); return undefined; }
-      report('shown');
-      for (const r of s.after ?? []) report(r.ev === 'Error' ? 'failed' : (r.arg as any)?.isEnded ? 'ended' : 'closed', r.at);
+      if (!fulfils(load) || !fulfils(show)) { report('failed'); return undefined; }
+      const late = [load, show].reduce((ms: number, o) => ms + (typeof o === 'object' && 'lateMs' in o ? o.lateMs : 0), 0);
+      report('shown', late);
+      for (const r of s.after ?? []) report(r.ev === 'Error' ? 'failed' : (r.arg as any)?.isEnded ? 'ended' : 'closed', late + r.at);
       return undefined;
     },
   };

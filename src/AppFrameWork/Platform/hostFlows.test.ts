@@ -83,13 +83,31 @@ describe.each(CHANNEL_HOSTS.map((ch) => [ch.name, ch] as const))('%s rewarded vi
     expect(shows(b, 'video')).toBe(1);
   });
 
-  it('a request after the timeout never opens the late video over the next one', async () => {
-    const b = bootChannel(ch, { load: 'never', show: 'never' });
+  it.skipIf(!ch.global)('a host that loads only after the timeout: answered 1 at the timeout, and no video opens later', async () => {
+    const b = bootChannel(ch, { load: { lateMs: TIMEOUT + 10000 } });
     const got: number[] = [];
     b.api.playVideoAd((c) => got.push(c));
     await run(b, TIMEOUT + 500);
     expect(got).toEqual([1]);
+    const before = shows(b, 'video');
+    await run(b, 20000);
+    expect([got, shows(b, 'video')]).toEqual([[1], before]);
     expect(b.api.isPlayingVideo()).toBe(false);
+  });
+
+  it('a video that comes up after the timeout keeps the next request off the host until it closes', async () => {
+    const b = bootChannel(ch, { show: { lateMs: TIMEOUT + 5000 }, after: [close(10000, ENDED)] });
+    const got: number[] = [];
+    b.api.playVideoAd((c) => got.push(c));
+    await run(b, TIMEOUT + 6000);
+    expect([got, b.api.isPlayingVideo()]).toEqual([[1], true]);
+    const asked = b.calls.length;
+    b.api.playVideoAd((c) => got.push(c));
+    expect([got, b.calls.length]).toEqual([[1, 1], asked]);
+    await run(b, 10000);
+    expect(b.api.isPlayingVideo()).toBe(false);
+    b.api.playVideoAd((c) => got.push(c));
+    expect(b.calls.length).toBeGreaterThan(asked);
   });
 
   it.skipIf(!ch.global)('a host that hands out one ad object answers each request once and keeps no old handler', async () => {
