@@ -4,10 +4,12 @@ import { levelPictures } from '../tables/levelPictures';
 import { assets as wumLevel10034 } from './wumLevel_10034';
 import { assets as wumLevel10035 } from './wumLevel_10035';
 import { assets as wumLevel10036 } from './wumLevel_10036';
+import { assets as wumLevel10037 } from './wumLevel_10037';
 
 export const assets: Record<string, unknown> = {
   ...assetEntries('SpriteFrame', levelPictures('Subf14')),
   ...wumLevel10034,
   ...wumLevel10035,
   ...wumLevel10036,
+  ...wumLevel10037,
 };
