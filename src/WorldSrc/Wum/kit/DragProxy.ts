@@ -15,6 +15,8 @@ export interface ProxyOptions {
   picture: SpriteFrame | null;
   /** The drop target the level reads back as `_SaveInfo`. */
   info: unknown;
+  /** Or a target made on the proxy's node (a component of its own), before the proxy is set up. */
+  infoOf?: (proxy: Node) => unknown;
   parent: Node;
   name?: string;
   scroll?: ScrollView | null;
@@ -25,7 +27,7 @@ export function makeProxy(o: ProxyOptions): GamingDragItem {
   n.name = o.name ?? o.entry.name;
   n.active = true;
   const item = n.getComponent(GamingDragItem) ?? n.addComponent(GamingDragItem);
-  item.init(o.entry, o.picture, o.info);
+  item.init(o.entry, o.picture, o.infoOf ? o.infoOf(n) : o.info);
   if (o.scroll) lockScroll(item, o.scroll);
   // Added after init, so its load step binds the entry's touches.
   o.parent.addChild(n);

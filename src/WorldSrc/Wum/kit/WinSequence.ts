@@ -9,6 +9,11 @@ import type { WumKitLevel } from './WumKitLevel';
 export function drapFindedWin(level: WumKitLevel): void {
   level.DragNowFindnum += 1;
   if (level.DragNowFindnum !== level.DragmaxFindnum) return;
+  startWinSequence(level);
+}
+
+/** The ending itself, for levels that decide otherwise when they are done. */
+export function startWinSequence(level: WumKitLevel): void {
   level.HideUi();
   level.WumGameUIsrc.Stoptime();
   WumUiMgr.showStopLayer();
