@@ -3,7 +3,7 @@
  * overlay roots, page manager, save service), then puts the loading view on the canvas, so that the view
  * leaves with this scene when the World scene opens.
  */
-import { Component, instantiate, registerComponent, type Prefab } from './engine';
+import { Component, fillScreen, instantiate, registerComponent, type Prefab } from './engine';
 import { AppAdapterService } from './framework/misc';
 import { App } from './AppFrameWork/App';
 import { AppDialogFrame } from './AppFrameWork/SubResFrame/AppDialogFrame';
@@ -20,7 +20,11 @@ export class StartApp extends Component {
     AppDialogFrame.initService();
     WumUiMgr.init();
     UserStorage.initService();
-    if (this.loadPrefab) this.node.addChild(instantiate(this.loadPrefab));
+    if (this.loadPrefab) {
+      const view = instantiate(this.loadPrefab);
+      this.node.addChild(view);
+      fillScreen(view);
+    }
   }
 }
 registerComponent('StartApp', StartApp);

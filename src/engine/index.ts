@@ -19,6 +19,7 @@ export * from './assets/index';
 export * from './ui/Button';
 export * from './ui/ProgressBar';
 export * from './ui/Widget';
+export * from './ui/ScreenFill';
 export * from './ui/Layout';
 export * from './ui/ScrollView';
 export * from './ui/PageView';

@@ -120,8 +120,9 @@ export function buildDemo(d: Director): void {
   const pagePoint = (name: string) => {
     const n = canvas.findDeep(name);
     if (!n || !r) return null;
-    const m = n.getWorldMatrix(), f = r.fit;
-    return { x: f.left + m[4] * f.scale, y: f.top + (f.visibleHeight - m[5]) * f.scale };
+    const m = n.getWorldMatrix(), p = { x: 0, y: 0 };
+    r.toCss(m[4], m[5], p, d);
+    return { x: r.fit.left + p.x, y: r.fit.top + p.y };
   };
   (window as unknown as { __demo: unknown }).__demo = {
     get taps() { return taps; },

@@ -4,7 +4,7 @@
  * the scene root, as the headless harness takes them), `tilePoint(levelId)` that of a level-select tile;
  * also the scene name, child names, texts, a bar's progress and a tile's lock. It reads; it changes nothing.
  */
-import { maybeDirector, type Node } from '../engine';
+import { maybeDirector, type CanvasRenderer, type Node } from '../engine';
 
 interface PagePoint { x: number; y: number }
 
@@ -15,10 +15,12 @@ function nodeAt(path: string): Node | null {
 
 function toPage(n: Node | null): PagePoint | null {
   const d = maybeDirector();
-  const fit = (d?.renderer as { fit?: { left: number; top: number; scale: number; visibleHeight: number } } | null)?.fit;
-  if (!n || !fit || !n.activeInHierarchy) return null;
+  const r = d?.renderer as CanvasRenderer | null | undefined;
+  if (!n || !r?.toCss || !n.activeInHierarchy) return null;
   const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-  return { x: fit.left + w.x * fit.scale, y: fit.top + (fit.visibleHeight - w.y) * fit.scale };
+  const p = { x: 0, y: 0 };
+  r.toCss(w.x, w.y, p, d);
+  return { x: r.fit.left + p.x, y: r.fit.top + p.y };
 }
 
 function tile(levelId: string): Node | null {

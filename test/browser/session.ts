@@ -18,12 +18,18 @@ export interface SessionOptions {
   expectedErrors?: RegExp;
   /** Runs in the page before its own scripts. */
   initScript?: () => void;
+  /** The screen: 450 × 800 at pixel ratio 1, mouse only, unless given. */
+  screen?: { width: number; height: number; deviceScaleFactor?: number; touch?: boolean };
 }
 
 export async function openPage(exe: string, query: string, opts: SessionOptions = {}): Promise<BrowserSession> {
   const server = await serveDir(await buildWeb());
   const browser = await launchChromium(exe);
-  const page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
+  const sc = opts.screen ?? { width: 450, height: 800 };
+  const page = await browser.newPage({
+    viewport: { width: sc.width, height: sc.height }, deviceScaleFactor: sc.deviceScaleFactor ?? 1,
+    hasTouch: !!sc.touch, isMobile: !!sc.touch,
+  });
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('console', (m) => {

@@ -8,7 +8,7 @@
  * - The loading dialog and the OPPO custom-ad holder are made once and reused.
  * - A dialog whose prefab is missing is logged and not opened.
  */
-import { Node, director, instantiate } from '../../engine';
+import { Node, director, fillScreen, instantiate } from '../../engine';
 import { AppNode } from '../../framework/AppNode';
 import { AppPersistRootService } from '../../framework/AppPersistRootService';
 import { AppSystemEvent, EnumAppSystemEvent } from '../../framework/AppSystemEvent';
@@ -94,7 +94,7 @@ export class AppDialogFrame {
   /** A new instance of the dialog as a persistent root of its own at that z-order. */
   private static makeOwnRoot(name: string, z: number): Node | null {
     const n = AppDialogFrame.instantiateByName(name);
-    if (n) AppPersistRootService.addPersistRootNode(n, z);
+    if (n) { AppPersistRootService.addPersistRootNode(n, z); fillScreen(n); }
     return n;
   }
 
@@ -105,6 +105,7 @@ export class AppDialogFrame {
     const n = AppDialogFrame.instantiateByName(name);
     if (!n) return null;
     AppDialogFrame.nodeDialog.addChild(n);
+    fillScreen(n);
     const src = n.getComponent(DialogUIBase);
     if (!src) {
       director().seams.log.error('弹窗没有 DialogUIBase 组件', name);

@@ -5,7 +5,7 @@
  * Lookups by name skip pages already marked for destruction: a page destroyed this frame is gone for every
  * lookup at once, so the same page may be reopened in the same frame and stays tracked.
  */
-import { BlockInputEvents, director, instantiate, Node, NodePool, type Vec2 } from '../../engine';
+import { BlockInputEvents, director, fillScreen, instantiate, Node, NodePool, type Vec2 } from '../../engine';
 import { AppGameEvent } from '../../framework/AppGameEvent';
 import { AppAudio } from '../../framework/AppAudio';
 import { AppNode } from '../../framework/AppNode';
@@ -64,6 +64,7 @@ export class WumUiMgr {
     page._onshow(...args);
     WumUiMgr.Alllayer.set(name, page);
     WumUiMgr.addlayernode.addChild(node, zIndex ?? 0);
+    fillScreen(node);
     cb?.(page);
   }
 

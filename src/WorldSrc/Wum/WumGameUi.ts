@@ -3,7 +3,7 @@
  * fade layer and the talk box. World opens it with the level row and calls `init` with the level node; the
  * HUD then starts the level through its `WumBaseGameLayer`.
  */
-import { Color, Label, Node, Sprite, SpriteFrame, director, registerComponent, stopAllByTarget, tween, type XY } from '../../engine';
+import { Color, Label, Node, Sprite, SpriteFrame, director, fillScreen, registerComponent, stopAllByTarget, tween, type XY } from '../../engine';
 import { AppGameEvent } from '../../framework/AppGameEvent';
 import { AppUmeng } from '../../framework/AppUmeng';
 import { AppAudio } from '../../framework/AppAudio';
@@ -89,6 +89,7 @@ export class WumGameUi extends WumZBaseLayer {
     const level = this.baselayersrc = levelNode.getComponent(WumBaseGameLayer);
     if (!level) { log().error('关卡节点上没有WumBaseGameLayer组件', levelNode.name); return; }
     level.init(this.Levelinfo!, this);
+    fillScreen(levelNode);
     level._onshow();
     if (this.StartCountFunc) this.StartCountFunc();
   }

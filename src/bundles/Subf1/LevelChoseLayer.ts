@@ -27,11 +27,12 @@ const urge = node('itemzjzl', { ...TILE }, [
 ]).with('Sprite', sprite('urge'));
 
 const pageBtn = (name: string, x: number, key: string) =>
-  node(name, { x, y: -520, w: 140, h: 90 }).with('Sprite', sprite(key)).with('Button', { transition: 3, zoomScale: 0.9 });
+  node(name, { x, y: -520, w: 140, h: 90 }).with('Sprite', sprite(key)).with('Button', { transition: 3, zoomScale: 0.9 })
+    .with('EdgePin', { edge: 'bottom' });
 
 const layer = node('LevelChoseLayer', { w: 750, h: 1334 }, [
   node('bg', { w: 750, h: 1334 }, [
-    node('title', { y: 590, w: 400, h: 70 }).with('Label', { string: '选择关卡', fontSize: 48, color: [90, 50, 20] }),
+    node('title', { y: 590, w: 400, h: 70 }).with('Label', { string: '选择关卡', fontSize: 48, color: [90, 50, 20] }).with('EdgePin', { edge: 'top' }),
     node('PageView', { y: 40, ...PAGE }, [
       node('view', { ...PAGE }, [node('content', { ...PAGE })]).with('Mask', {}),
     ]).with('PageView', { content: ref('bg/PageView/view/content') }),
@@ -41,10 +42,10 @@ const layer = node('LevelChoseLayer', { w: 750, h: 1334 }, [
     tile,
     urge,
     pageBtn('btnleft', -210, 'btnleft'),
-    node('lab', { y: -520, w: 200, h: 60 }).with('Label', { string: '1 / 1', fontSize: 40, color: [90, 50, 20] }),
+    node('lab', { y: -520, w: 200, h: 60 }).with('Label', { string: '1 / 1', fontSize: 40, color: [90, 50, 20] }).with('EdgePin', { edge: 'bottom' }),
     pageBtn('btnright', 210, 'btnright'),
-    node('btnBack', { x: -310, y: 590, w: 100, h: 100 }).with('Sprite', sprite('btnBack')).with('Button', {}),
-    node('btnUnlockAll', { y: -620, w: 360, h: 90 }).with('Sprite', sprite('btnUnlockAll')).with('Button', { transition: 3, zoomScale: 0.95 }),
+    node('btnBack', { x: -310, y: 590, w: 100, h: 100 }).with('Sprite', sprite('btnBack')).with('Button', {}).with('EdgePin', { edge: 'top' }),
+    node('btnUnlockAll', { y: -620, w: 360, h: 90 }).with('Sprite', sprite('btnUnlockAll')).with('Button', { transition: 3, zoomScale: 0.95 }).with('EdgePin', { edge: 'bottom' }),
   ]).with('Sprite', sprite('bg')).with('BlockInputEvents', {}),
 ]).with('LevelChoseLayer', {});
 

@@ -21,7 +21,8 @@ const juese = {
 };
 
 const link = (name: string, x: number, text: string) =>
-  node(name, { x, y: -600, w: 200, h: 50 }).with('Label', { string: text, fontSize: 28, color: [90, 60, 30] }).with('Button', {});
+  node(name, { x, y: -600, w: 200, h: 50 }).with('Label', { string: text, fontSize: 28, color: [90, 60, 30] }).with('Button', {})
+    .with('EdgePin', { edge: 'bottom' });
 
 const main = node('MainLayer', { w: 750, h: 1334 }, [
   node('bg', { w: 750, h: 1334 }, [
@@ -32,7 +33,7 @@ const main = node('MainLayer', { w: 750, h: 1334 }, [
     ]),
     node('main_juese', { y: -20, w: 320, h: 420 }).with('Skeleton', { skeletonData: skeleton('Spine/main_juese') }),
     node('btnstart', { y: -390, w: 380, h: 130 }).with('Sprite', sprite('btnstart')).with('Button', { transition: 3, zoomScale: 0.95 }),
-    node('btnoption', { x: 300, y: 590, w: 100, h: 100 }).with('Sprite', sprite('btnoption')).with('Button', {}),
+    node('btnoption', { x: 300, y: 590, w: 100, h: 100 }).with('Sprite', sprite('btnoption')).with('Button', {}).with('EdgePin', { edge: 'top' }),
     link('m_yisi', -150, '隐私协议'),
     link('m_fuwu', 150, '用户协议'),
   ]).with('Sprite', sprite('bg')),

@@ -13,8 +13,8 @@ const hud = node('WumGameUi', { w: 750, h: 1334 }, [
       node('titlepic', { w: 400, h: 80 }).with('Sprite', { sizeMode: 'custom' }),
     ),
     node('labTime', { y: -90, w: 360, h: 48, active: false }).with('Label', { string: '剩余时间:60', fontSize: 36 }),
-  ]),
-  btn('fh', -310, 590, 'fh'),
+  ]).with('EdgePin', { edge: 'top' }),
+  btn('fh', -310, 590, 'fh').with('EdgePin', { edge: 'top' }),
   node('btns', [
     btn('btnaddtime', 310, 330, 'btnaddtime', false),
     btn('tishi', 310, 460, 'tishi').add(
@@ -22,7 +22,7 @@ const hud = node('WumGameUi', { w: 750, h: 1334 }, [
       node('UnVideo', { x: 40, y: 40, w: 50, h: 36, active: false }).with('Sprite', { spriteFrame: pic(P + 'UnVideo') }),
     ),
     btn('gz', 310, 200, 'gz', false),
-  ]),
+  ]).with('EdgePin', { edge: 'top' }),
   node('black', { w: 750, h: 1334, active: false }).with('Sprite', { spriteFrame: pic(P + 'black'), sizeMode: 'custom' }),
   node('duihuakuang', { y: -430, w: 680, h: 170, active: false })
     .with('Sprite', { spriteFrame: pic(P + 'duihuakuang'), sizeMode: 'custom' })

@@ -45,8 +45,8 @@ export const loadViewAssets: Record<string, unknown> = {
       ]).with('Sprite', { spriteFrame: pic('Texture/barBg') })
         .with('ProgressBar', { barSprite: ref('loadingBar/bar'), totalLength: 550, progress: 0 }),
       text('tips', '首次加载需要一点时间，请耐心等待~', { y: -465 }),
-      node('1', { y: -575, w: 700, h: 150 }, NOTICE.map((line, i) => text('line' + (i + 1), line, { y: 54 - i * 36, h: 32, fontSize: 20 }))),
-      node('ageTip', { x: 300, y: 590, w: 110, h: 140 }).with('Sprite', { spriteFrame: pic('Texture/ageTip') })
+      node('1', { y: -575, w: 700, h: 150 }, NOTICE.map((line, i) => text('line' + (i + 1), line, { y: 54 - i * 36, h: 32, fontSize: 20 }))).with('EdgePin', { edge: 'bottom' }),
+      node('ageTip', { x: 300, y: 590, w: 110, h: 140 }).with('Sprite', { spriteFrame: pic('Texture/ageTip') }).with('EdgePin', { edge: 'top' })
         .with('PlatHide', {
           wx: true, qq: true, oppo: true, vivo: true, isxiaomiQg: true, isZuiYou: true, isVivoApk: true,
           isAlipay: true, ks: true, isOppoApk: true, hwHonnor: true,

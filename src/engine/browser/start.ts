@@ -40,7 +40,7 @@ export class PointerInput {
 
   private locate(e: PointerEvent): { x: number; y: number } {
     const b = this.canvas.getBoundingClientRect();
-    this.r.toWorld(e.clientX - b.left, e.clientY - b.top, this.pt);
+    this.r.toWorld(e.clientX - b.left, e.clientY - b.top, this.pt, this.d);
     return this.pt;
   }
 

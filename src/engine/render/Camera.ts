@@ -71,6 +71,19 @@ const cameraSets = new WeakMap<Director, Camera[]>();
 export function activeCameras(d: Director): readonly Camera[] { return cameraSets.get(d) ?? EMPTY; }
 const EMPTY: Camera[] = [];
 
+/** The camera whose view the screen shows: the first enabled one drawing the default group onto the screen. */
+export function screenCamera(d: Director): Camera | null {
+  const cams = activeCameras(d);
+  let first: Camera | null = null;
+  for (let i = 0; i < cams.length; i++) {
+    const c = cams[i];
+    if (c.targetTexture) continue;
+    if (c.groups.includes('default')) return c;
+    first ??= c;
+  }
+  return first;
+}
+
 export class Camera extends Component {
   /** @internal */ _depth = 0;
   /** Render groups this camera draws. */

@@ -227,6 +227,33 @@ describe('computeFit', () => {
     expect(p.x).toBeCloseTo(375);
     expect(p.y).toBeCloseTo(1623.08, 1);
   });
+
+  it.each([
+    ['no camera', null, 1],
+    ['a camera on the visible centre', { x: 375, y: 811.54 }, 1],
+    ['a camera left on the design centre', { x: 375, y: 667 }, 1],
+    ['a shaken, zoomed camera', { x: 360, y: 700 }, 1.5],
+  ])('maps a pointer through the view the screen is drawn with: %s', (_, at, zoom) => {
+    r.resize(390, 844, 3, d);
+    if (at) {
+      const cam = add('cam', scene, false);
+      cam.setPosition(at.x, at.y);
+      cam.addComponent(Camera).zoomRatio = zoom;
+    }
+    const target = add('target');
+    target.setPosition(200, 1400);
+    frame();
+    // Where the screen draws the node, in CSS pixels (the backing store is 3 device pixels a CSS pixel).
+    const m = /setTransform\(([^)]*)\)/.exec(screen.calls.find((c) => c.startsWith('setTransform(') && !c.startsWith('setTransform(1,0,0,1,0,0)'))!)![1].split(',').map(Number);
+    const drawn = { x: m[4] / 3, y: m[5] / 3 };
+    const css = { x: 0, y: 0 }, back = { x: 0, y: 0 };
+    r.toCss(200, 1400, css, d);
+    expect(css.x).toBeCloseTo(drawn.x, 3);
+    expect(css.y).toBeCloseTo(drawn.y, 3);
+    r.toWorld(css.x, css.y, back, d);
+    expect(back.x).toBeCloseTo(200, 6);
+    expect(back.y).toBeCloseTo(1400, 6);
+  });
 });
 
 describe('Graphics', () => {

@@ -10,12 +10,15 @@
  * - Cameras: see `Camera.ts`. Without a camera the whole tree goes to the screen.
  * - `resize` fits the design to the window (`fit.ts`), sizes the backing store at devicePixelRatio and
  *   writes `director.visibleSize`.
+ * - One view for drawing and input: the screen shows the world through `viewMatrix` (the screen camera's
+ *   view, see `screenCamera`); `toWorld` inverts the same matrix and `toCss` applies it, so a pointer lands
+ *   on what is drawn under it at any aspect ratio and pixel ratio, wherever the camera stands.
  */
 import { Color, matMul, type Mat } from '../core/math';
 import type { Director, Renderer } from '../core/Director';
 import type { Node } from '../core/Node';
 import { rgbCss, type CanvasFactory, type CanvasLike, type Ctx2D, type DrawContext, type TextStyle } from './draw';
-import { Camera, activeCameras, type CameraRenderer } from './Camera';
+import { Camera, activeCameras, screenCamera, type CameraRenderer } from './Camera';
 import { Mask } from './Mask';
 import { computeFit, type Fit } from './fit';
 import { paintPlaceholder, roundRectPath, type SpriteFrame } from './SpriteFrame';
@@ -42,6 +45,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   private makeCanvas: CanvasFactory | null;
   private base: Mat = new Float64Array(6);
   private m: Mat = new Float64Array(6);
+  private view: Mat = new Float64Array(6);
   private groups: readonly string[] | null = null;
 
   constructor(readonly canvas: CanvasLike, opts: CanvasRendererOptions = {}) {
@@ -63,10 +67,24 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     return f;
   }
 
-  /** Canvas-relative CSS pixels to world coordinates (y up). */
-  toWorld(cssX: number, cssY: number, out: { x: number; y: number }): void {
-    out.x = cssX / this.fit.scale;
-    out.y = this.fit.visibleHeight - cssY / this.fit.scale;
+  /** Canvas-relative CSS pixels to world coordinates (y up), through the screen camera of `d`. */
+  toWorld(cssX: number, cssY: number, out: { x: number; y: number }, d?: Director | null): void {
+    const m = this.cssView(d);
+    // The view has no rotation or shear: each axis inverts on its own.
+    out.x = (cssX - m[4]) / m[0];
+    out.y = (cssY - m[5]) / m[3];
+  }
+
+  /** World coordinates to canvas-relative CSS pixels, as the screen draws them. */
+  toCss(wx: number, wy: number, out: { x: number; y: number }, d?: Director | null): void {
+    const m = this.cssView(d);
+    out.x = m[0] * wx + m[4];
+    out.y = m[3] * wy + m[5];
+  }
+
+  private cssView(d?: Director | null): Mat {
+    const f = this.fit;
+    return viewMatrix(this.view, f.scale, f.visibleWidth, f.visibleHeight, d ? screenCamera(d) : null);
   }
 
   createCanvas(w: number, h: number): CanvasLike | null { return this.makeCanvas ? this.makeCanvas(w, h) : null; }
@@ -127,13 +145,8 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     this.ctx = this.screen;
   }
 
-  /** World → target pixels: scale k, y flipped, looking at the camera's node (or unmoved). */
   private setBase(k: number, vw: number, vh: number, cam: Camera | null): void {
-    const b = this.base;
-    let cx = vw / 2, cy = vh / 2, z = 1;
-    if (cam) { const m = cam.node.getWorldMatrix(); cx = m[4]; cy = m[5]; z = cam.zoomRatio || 1; }
-    b[0] = k * z; b[1] = 0; b[2] = 0; b[3] = -k * z;
-    b[4] = k * (vw / 2 - cx * z); b[5] = k * (vh / 2 + cy * z);
+    viewMatrix(this.base, k, vw, vh, cam);
   }
 
   private drawNode(n: Node, parentAlpha: number): void {
@@ -304,4 +317,13 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     g.globalCompositeOperation = 'source-over';
     return c;
   }
+}
+
+/** World → target pixels: scale k, y flipped, looking at the camera's node (or unmoved). */
+function viewMatrix(b: Mat, k: number, vw: number, vh: number, cam: Camera | null): Mat {
+  let cx = vw / 2, cy = vh / 2, z = 1;
+  if (cam) { const m = cam.node.getWorldMatrix(); cx = m[4]; cy = m[5]; z = cam.zoomRatio || 1; }
+  b[0] = k * z; b[1] = 0; b[2] = 0; b[3] = -k * z;
+  b[4] = k * (vw / 2 - cx * z); b[5] = k * (vh / 2 + cy * z);
+  return b;
 }
