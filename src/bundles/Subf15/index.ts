@@ -2,8 +2,10 @@
 import { assetEntries } from '../../engine';
 import { levelPictures } from '../tables/levelPictures';
 import { assets as wumLevel10038 } from './wumLevel_10038';
+import { assets as wumLevel10039 } from './wumLevel_10039';
 
 export const assets: Record<string, unknown> = {
   ...assetEntries('SpriteFrame', levelPictures('Subf15')),
   ...wumLevel10038,
+  ...wumLevel10039,
 };
