@@ -75,6 +75,9 @@ export class World extends UIComponentExtend {
   StartGameOld(row: level): void {
     Common5.selectGameLevel = row.levelId;
     WumUiMgr.ShowChangeLayer(() => {
+      // One legacy page at a time: the one of the previous start must not hear this level's events.
+      if (this.gameNodeCom?.isValid) this.gameNodeCom.dispose();
+      this.gameNodeCom = null;
       if (!this.gameNode) {
         this.levelFailed(row, null, '没有旧版关卡页面');
         return;
@@ -85,8 +88,8 @@ export class World extends UIComponentExtend {
         return;
       }
       this.gameNodeCom = com;
+      // A failed load has already taken the page home (`YM_GoHome`); the player is told why.
       com.openView(row, () => AppGameEvent.emitEvent(EventType.CloseLodading), () => {
-        com.node.destroy();
         if (this.gameNodeCom === com) this.gameNodeCom = null;
         this.levelFailed(row, null, '旧版关卡加载失败');
       });

@@ -1,6 +1,7 @@
 /**
  * Facade of the publisher SDK. `initSDK` answers on a later tick of the wall clock (the SDK starts
- * asynchronously); `sentLog` is fire-and-forget and recorded for tests.
+ * asynchronously); `sentLog` is fire-and-forget: it goes to the host SDK's `sentLog` when there is one,
+ * and is recorded.
  */
 import { onGameReset } from './resets';
 import { director } from '../engine';
@@ -18,6 +19,10 @@ export class ZVAPI {
   }
   static sentLog(event: string, levelNum: unknown, extra?: Record<string, unknown>): void {
     ZVAPI.logs.push({ event, levelNum, extra });
+    const zv = director().seams.host.get('ZV');
+    if (typeof zv?.sentLog === 'function') {
+      try { zv.sentLog(event, levelNum, extra); } catch (e) { director().seams.log.warn('sentLog 失败', e); }
+    }
   }
   /** Runs the host SDK's rewarded operation when it exists, else reports no reward. */
   static rewardOperation(opts: RewardOptions): void {

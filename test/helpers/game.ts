@@ -104,8 +104,20 @@ const PAGE_ROOT = 'nodeGameUIDialog/';
  * the level is in and, unless `settle` is 'at once', the transition has gone and `settle` more seconds.
  */
 export function openLevelFromSelect(g: Harness, levelId: string, settle: number | 'at once' = 0.3, pageWait = 0.5): Harness {
+  return waitForLevel(tapTileFromSelect(g, levelId, pageWait), `${PAGE_ROOT}WumGameUi/Game/wumLevel_${levelId}`, levelId, settle);
+}
+
+/** Waits until the level node at `level` is in and, unless `settle` is 'at once', the transition has gone. */
+export function waitForLevel(g: Harness, level: string, levelId: string, settle: number | 'at once' = 0.3): Harness {
+  if (settle === 'at once') { g.advanceUntil(() => !!g.find(level), 10, { what: `level ${levelId}` }); return g; }
+  g.advanceUntil(() => !!g.find(level) && !g.find(PAGE_ROOT + 'ChangeLayer'), 10, { what: `level ${levelId}` });
+  g.advance(settle);
+  return g;
+}
+
+/** From the main menu of a freshly booted game, through the level select, to a tap on the level's tile. */
+export function tapTileFromSelect(g: Harness, levelId: string, pageWait = 0.5): Harness {
   const menu = PAGE_ROOT + 'MainLayer', select = PAGE_ROOT + 'LevelChoseLayer';
-  const level = `${PAGE_ROOT}WumGameUi/Game/wumLevel_${levelId}`;
   g.advanceUntil(() => !!g.find(menu), 20, { what: 'main menu' });
   g.advance(0.5);
   g.tap(`${menu}/bg/btnstart`);
@@ -118,8 +130,5 @@ export function openLevelFromSelect(g: Harness, levelId: string, settle: number 
   for (let i = 0; i < 16 && !onScreen(); i++) { g.tap(`${select}/bg/btnright`); g.advance(pageWait); }
   if (!onScreen()) throw new Error(`the tile of ${levelId} never came on screen`);
   g.tap(area()!);
-  if (settle === 'at once') { g.advanceUntil(() => !!g.find(level), 10, { what: `level ${levelId}` }); return g; }
-  g.advanceUntil(() => !!g.find(level) && !g.find(PAGE_ROOT + 'ChangeLayer'), 10, { what: `level ${levelId}` });
-  g.advance(settle);
   return g;
 }

@@ -107,6 +107,25 @@ describe('rows that must not be played', () => {
     expect(errors().some((t) => t.startsWith('关卡表行无效，已跳过 10002'))).toBe(true);
   });
 
+  it.each([
+    ['an empty level number', [[1, 'b', '']]],
+    ['a level number that is not whole', [[1, 'b', '2.5']]],
+    ['a level number below 1', [[1, 'b', '0']]],
+    ['a level number that is a path', [[1, 'b', '../3']]],
+    ['a bundle that is not one of the build', [[1, 'b', '3'], [1, 'd', 'Old/../Subf2']]],
+  ] as [string, [number, string, string][]][])('skips a legacy row with %s', (_, cells) => {
+    read(edited([1, 'g', '1'], ...cells));
+    expect(ExcelConfigMgr.GameLevelArr['0'].map((r) => r.levelId)).not.toContain('10002');
+    expect(errors().some((t) => t.startsWith('关卡表行无效，已跳过 10002'))).toBe(true);
+  });
+
+  it('keeps a legacy row with a level number and a build bundle, whatever its prefab says', () => {
+    read(edited([1, 'g', '1'], [1, 'b', '12'], [1, 'c', '../../anything']));
+    const row = ExcelConfigMgr.GetLevelinfoOnlyByid('10002')!;
+    expect([row.OldGame, row.levelNum, row.subResName]).toEqual([1, 12, 'Subf2']);
+    expect(errors().filter((t) => t.startsWith('关卡表行无效'))).toEqual([]);
+  });
+
   it('ignores rows that are not objects and keys aimed at the prototype', () => {
     const doc = buildGamedata() as unknown as { level: { code: Record<string, string>; data: unknown[] } };
     doc.level.data.splice(1, 0, null, 'x', 7);

@@ -4,7 +4,9 @@
  *
  * The table may come from the resource server, so a row whose bundle is not one of this build's bundles,
  * whose prefab is not `wumLevel_` and five digits, or whose picture key is not five digits is skipped with an
- * error line: such a row must not name what gets loaded.
+ * error line: such a row must not name what gets loaded. A legacy row (`OldGame` 1) loads "level" +
+ * `levelNum` instead of its prefab, so its `levelNum` must be a positive whole number and its prefab is
+ * not looked at.
  */
 import { onGameReset } from '../../framework/resets';
 import { director, bundleNames } from '../../engine';
@@ -25,7 +27,9 @@ const has = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.c
 /** Why a row may not be played, or null when it may. */
 export function levelRowProblem(r: level): string | null {
   if (!bundleNames().includes(r.subResName)) return `分包名无效: ${r.subResName}`;
-  if (!/^wumLevel_\d{5}$/.test(r.prefab)) return `预制体名无效: ${r.prefab}`;
+  if (r.OldGame === 1) {
+    if (!Number.isInteger(r.levelNum) || r.levelNum <= 0) return `旧版关卡号无效: ${r.levelNum}`;
+  } else if (!/^wumLevel_\d{5}$/.test(r.prefab)) return `预制体名无效: ${r.prefab}`;
   if (!/^\d{5}$/.test(r.LevelPic)) return `图片名无效: ${r.LevelPic}`;
   return null;
 }

@@ -53,18 +53,19 @@ describe('the world hook', () => {
 });
 
 describe('the legacy level loader', () => {
-  it('loads, caches and places a level, answering a cached one at once', async () => {
+  it('loads, caches and places a level, answering a request made while loading and a cached one', async () => {
     const parent = new Node('levelNode');
     h.director.scene!.addChild(parent);
     const got: (Node | null)[] = [];
     ResManager.createLevelPrefab('OldLv', 'level3', parent, (n) => got.push(n));
     ResManager.createLevelPrefab('OldLv', 'level3', parent, (n) => got.push(n));
+    expect(got).toHaveLength(0);
     await frames(4);
-    expect(got).toHaveLength(1);
+    expect(got.map((n) => n?.name)).toEqual(['level3', 'level3']);
     expect(h.logs.some((l) => l.text === 'createLevelPrefab,加载中，稍后')).toBe(true);
     ResManager.createLevelPrefab('OldLv', 'level3', parent, (n) => got.push(n));
-    expect(got).toHaveLength(2);
-    expect(parent.children.map((c) => c.name)).toEqual(['level3', 'level3']);
+    expect(got).toHaveLength(3);
+    expect(parent.children.map((c) => c.name)).toEqual(['level3', 'level3', 'level3']);
   });
 
   it('answers a missing prefab with nothing', async () => {
@@ -80,11 +81,12 @@ describe('the legacy level loader', () => {
     h.director.scene!.addChild(parent);
     const got: (Node | null)[] = [];
     ResManager.createLevelPrefab('Flaky', 'level3', parent, (n) => got.push(n));
-    await frames(4);
-    expect(got).toEqual([null]);
     ResManager.createLevelPrefab('Flaky', 'level3', parent, (n) => got.push(n));
     await frames(4);
-    expect(got[1]?.name).toBe('level3');
+    expect(got).toEqual([null, null]);
+    ResManager.createLevelPrefab('Flaky', 'level3', parent, (n) => got.push(n));
+    await frames(4);
+    expect(got[2]?.name).toBe('level3');
     expect(ResManager.levelSubResData.Flaky.status).toBe(2);
   });
 });

@@ -3,7 +3,8 @@
  * level prefabs that the legacy level page uses.
  *
  * A level bundle whose load failed is forgotten, so the next request tries it again, and the request that
- * met the failure is answered with nothing instead of waiting for ever.
+ * met the failure is answered with nothing instead of waiting for ever. A level request made while its
+ * bundle is still loading waits for it and is answered when the bundle resolves (the node, or nothing).
  */
 import { onGameReset } from '../../framework/resets';
 import { director, instantiate, Prefab, Sprite, SpriteFrame, Widget, type Bundle, type Node } from '../../engine';
@@ -19,6 +20,8 @@ export class ResManager {
   static readonly SUB_WorldRes = 'WorldRes';
   static subUITab: Record<string, Prefab> = Object.create(null);
   static subLevelTab: Record<string, Prefab> = Object.create(null);
+  /** Level requests waiting for a bundle that is loading, by bundle name. */
+  private static waiting: Record<string, ((b: Bundle | null) => void)[]> = Object.create(null);
   static levelSubResData: Record<string, LevelSubRes> = Object.create(null);
   static subAnswerSprTab: PicCache = Object.create(null);
   static subTipsSprTab: PicCache = Object.create(null);
@@ -28,6 +31,7 @@ export class ResManager {
   static reset(): void {
     ResManager.subUITab = Object.create(null);
     ResManager.subLevelTab = Object.create(null);
+    ResManager.waiting = Object.create(null);
     ResManager.levelSubResData = Object.create(null);
     ResManager.subAnswerSprTab = Object.create(null);
     ResManager.subTipsSprTab = Object.create(null);
@@ -74,7 +78,11 @@ export class ResManager {
     };
     const rec = ResManager.levelSubResData[bundleName];
     if (!rec) { ResManager.loadLevelBundle(bundleName, fromBundle); return; }
-    if (rec.status === 1) { director().seams.log.log('createLevelPrefab,加载中，稍后'); return; }
+    if (rec.status === 1) {
+      director().seams.log.log('createLevelPrefab,加载中，稍后');
+      (ResManager.waiting[bundleName] ??= []).push(fromBundle);
+      return;
+    }
     fromBundle(rec.bundle);
   }
 
@@ -87,15 +95,19 @@ export class ResManager {
     ResManager.levelSubResData[bundleName] = fresh;
     AppBundle.loadBundleByName(bundleName, (err, b) => {
       if (ResManager.levelSubResData[bundleName] !== fresh) return;
+      const waiters = ResManager.waiting[bundleName] ?? [];
+      delete ResManager.waiting[bundleName];
       if (err || !b) {
         delete ResManager.levelSubResData[bundleName];
         director().seams.log.error(err?.message ?? `bundle ${bundleName} failed to load`);
         done?.(null);
+        for (const w of waiters) w(null);
         return;
       }
       fresh.bundle = b;
       fresh.status = 2;
       done?.(b);
+      for (const w of waiters) w(b);
     });
   }
 

@@ -4,6 +4,7 @@
  *
  * - Pointers become touches: each pointer id gets the lowest free touch id (0, 1 …) for the gesture; the
  *   canvas captures the pointer so a drag that leaves it still ends. A lost capture cancels the touch.
+ * - The mouse wheel goes to `input.mouseWheel` at the pointer, scrolled up positive.
  * - The director emits `first-touch` once, on the first pointer down (audio unlocking hangs on it), `resize`
  *   with the visible size after every fit, and `hide` / `show` when the page is hidden or shown again.
  * - Frame dt is the real time between animation frames, capped at 2 s: long stalls still look long (the
@@ -35,7 +36,16 @@ export class PointerInput {
     on('pointercancel', (e) => this.end(e, true));
     on('lostpointercapture', (e) => this.end(e, true));
     on('contextmenu', (e) => e.preventDefault());
+    on('wheel', (e) => this.wheel(e));
     canvas.style.touchAction = 'none';
+  }
+
+  /** The page's deltaY grows downwards; the engine's scrollY is positive upwards. */
+  private wheel(e: WheelEvent): void {
+    e.preventDefault();
+    const b = this.canvas.getBoundingClientRect();
+    this.r.toWorld(e.clientX - b.left, e.clientY - b.top, this.pt);
+    this.d.input.mouseWheel(this.pt.x, this.pt.y, -e.deltaY);
   }
 
   private locate(e: PointerEvent): { x: number; y: number } {

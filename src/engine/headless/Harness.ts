@@ -266,6 +266,12 @@ export class Harness {
     this.touch.end(id, b);
   }
 
+  /** A mouse-wheel turn over the target (scrollY > 0 scrolls up); answers the node that took it. */
+  wheel(target: Target, scrollY: number): Node | null {
+    const p = this.pointOf(target, false, 'wheel');
+    return this.director.input.mouseWheel(p.x, p.y, scrollY);
+  }
+
   /** Two fingers on either side of `center` (along `angle` degrees), moving apart or together. */
   pinch(center: Target, fromDistance: number, toDistance: number, opts: PinchOptions = {}): [number, number] {
     const steps = Math.max(1, opts.steps ?? 10);

@@ -424,3 +424,28 @@ describe('enabled', () => {
     expect(log.slice(2)).toEqual(['a:touchstart', 'a:touchend']);
   });
 });
+
+describe('the mouse wheel', () => {
+  const wheelLog = (n: Node) => n.on('mousewheel', (e: { getScrollY(): number }) => log.push(`${n.name}:${e.getScrollY()}`));
+  it.each([
+    ['the front-most listener under the point', () => { wheelLog(box('back')); wheelLog(box('front')); }, 'front:3'],
+    ['a node without a wheel listener is passed over', () => { wheelLog(box('back')); lbox('touchOnly'); }, 'back:3'],
+    ['a hidden or paused listener is passed over', () => {
+      wheelLog(box('back')); const off = box('off'); wheelLog(off); off.active = false;
+      const p = box('paused'); wheelLog(p); p.pauseSystemEvents();
+    }, 'back:3'],
+  ])('goes to %s', (_w, build, want) => {
+    build();
+    d.input.mouseWheel(0, 0, 3);
+    expect(log).toEqual([want]);
+  });
+
+  it('outside every box goes nowhere and no touch starts', () => {
+    const n = box('n');
+    wheelLog(n);
+    listen(n);
+    expect(d.input.mouseWheel(500, 500, -1)).toBeNull();
+    expect(log).toEqual([]);
+    expect(d.input.touches).toHaveLength(0);
+  });
+});

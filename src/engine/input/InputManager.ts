@@ -40,10 +40,37 @@
  * - Turning `enabled` off cancels the gestures in progress (`touchcancel` to their owners), then ignores
  *   input until it is turned on again.
  * - One `Touch` and one `EventTouch` per gesture, updated in place: moves allocate nothing.
+ *
+ * Mouse wheel: `mouseWheel(x, y, scrollY)` (scrollY > 0 scrolls up) goes to the front-most node, active in
+ * hierarchy, not paused and not at scale 0, that listens for "mousewheel" and whose box holds the point; it
+ * gets an `EventMouse`. The wheel does not bubble and takes no part in touches.
  */
 import type { Director } from '../core/Director';
 import type { Node } from '../core/Node';
+import { Vec2 } from '../core/math';
 import { EventPhase, EventTouch, Touch, type TouchType } from './Touch';
+
+export const MOUSE_WHEEL = 'mousewheel';
+
+/** A wheel turn over a node. */
+export class EventMouse {
+  constructor(public readonly type: string, private readonly loc: Vec2, private readonly scrollY: number) {}
+  getLocation(): Vec2 { return this.loc.clone(); }
+  /** Positive when scrolled up (away from the user). */
+  getScrollY(): number { return this.scrollY; }
+}
+
+function collectWheel(n: Node, sx: number, sy: number, out: Node[]): void {
+  const ch = n._ordered();
+  for (let i = 0; i < ch.length; i++) {
+    const c = ch[i];
+    if (!c._activeInHierarchy) continue;
+    const cx = sx * c._sx, cy = sy * c._sy;
+    if (cx === 0 || cy === 0) continue;
+    if (c.hasEventListener(MOUSE_WHEEL)) out.push(c);
+    if (c._children.length) collectWheel(c, cx, cy, out);
+  }
+}
 
 const TYPES: readonly TouchType[] = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
 
@@ -130,6 +157,22 @@ export class InputManager {
   }
 
   touchEnd(id: number, x: number, y: number): void { this.release(id, x, y, false); }
+
+  /** A wheel turn at a world point; answers the node that took it, or null. */
+  mouseWheel(x: number, y: number, scrollY: number): Node | null {
+    const s = this.director.scene;
+    if (!this._enabled || !s) return null;
+    const cands: Node[] = [];
+    collectWheel(s, s._sx, s._sy, cands);
+    const p = { x, y };
+    for (let i = cands.length - 1; i >= 0; i--) {
+      const n = cands[i];
+      if (!alive(n) || n._eventsPaused || !n.hitTest(p)) continue;
+      n.emit(MOUSE_WHEEL, new EventMouse(MOUSE_WHEEL, new Vec2(x, y), scrollY));
+      return n;
+    }
+    return null;
+  }
   touchCancel(id: number, x: number, y: number): void { this.release(id, x, y, true); }
 
   private release(id: number, x: number, y: number, cancel: boolean): void {
