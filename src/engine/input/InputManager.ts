@@ -60,18 +60,6 @@ export class EventMouse {
   getScrollY(): number { return this.scrollY; }
 }
 
-function collectWheel(n: Node, sx: number, sy: number, out: Node[]): void {
-  const ch = n._ordered();
-  for (let i = 0; i < ch.length; i++) {
-    const c = ch[i];
-    if (!c._activeInHierarchy) continue;
-    const cx = sx * c._sx, cy = sy * c._sy;
-    if (cx === 0 || cy === 0) continue;
-    if (c.hasEventListener(MOUSE_WHEEL)) out.push(c);
-    if (c._children.length) collectWheel(c, cx, cy, out);
-  }
-}
-
 const TYPES: readonly TouchType[] = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
 
 interface Gesture { touch: Touch; event: EventTouch; args: [EventTouch]; owner: Node | null }
@@ -86,16 +74,19 @@ function hasCapture(n: Node): boolean {
   return false;
 }
 
-/** Back-to-front list of the candidates below `n`; `sx`/`sy` are the world scales so far. */
-function collect(n: Node, sx: number, sy: number, out: Node[]): void {
+const takesTouches = (c: Node): boolean => c._hasTouchListener || !!c.touchTest || hasCapture(c);
+const takesWheel = (c: Node): boolean => c.hasEventListener(MOUSE_WHEEL);
+
+/** Back-to-front list of the nodes below `n` that `wants`; `sx`/`sy` are the world scales so far. */
+function collect(n: Node, sx: number, sy: number, out: Node[], wants: (c: Node) => boolean = takesTouches): void {
   const ch = n._ordered();
   for (let i = 0; i < ch.length; i++) {
     const c = ch[i];
     if (!c._activeInHierarchy) continue;
     const cx = sx * c._sx, cy = sy * c._sy;
     if (cx === 0 || cy === 0) continue;
-    if (c._hasTouchListener || c.touchTest || hasCapture(c)) out.push(c);
-    if (c._children.length) collect(c, cx, cy, out);
+    if (wants(c)) out.push(c);
+    if (c._children.length) collect(c, cx, cy, out, wants);
   }
 }
 
@@ -163,7 +154,7 @@ export class InputManager {
     const s = this.director.scene;
     if (!this._enabled || !s) return null;
     const cands: Node[] = [];
-    collectWheel(s, s._sx, s._sy, cands);
+    collect(s, s._sx, s._sy, cands, takesWheel);
     const p = { x, y };
     for (let i = cands.length - 1; i >= 0; i--) {
       const n = cands[i];

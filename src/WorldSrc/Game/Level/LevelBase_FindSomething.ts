@@ -4,7 +4,7 @@
  * component; this level is their host.
  */
 import { Label, ScrollView, instantiate, registerComponent, tween, type Node } from '../../../engine';
-import { FindSlots } from './FindSlots';
+import { FindBoard } from './FindBoard';
 import { LevelBase } from './LevelBase';
 import { LevelBase_something } from './LevelBase_something';
 import type { FindHost } from './findHost';
@@ -35,9 +35,9 @@ export class LevelBase_FindSomething extends LevelBase implements FindHost {
   flyNodeP: Node | null = null;
   endShow: Node | null = null;
   isShowQipao = false;
-  /** @internal */ _slots: FindSlots | null = null;
+  /** @internal */ _board: FindBoard | null = null;
 
-  get findCount(): number { return this._slots?.findCount ?? 0; }
+  get findCount(): number { return this._board?.findCount ?? 0; }
 
   override initView(): void {
     super.initView();
@@ -48,12 +48,12 @@ export class LevelBase_FindSomething extends LevelBase implements FindHost {
     if (this.nameBank) this.nameBank.active = false;
     const g = this.gameNode;
     this.showBjScollViewNode = g?.getChildByName('scrollView') ?? null;
-    this.showBjScollView = this.showBjScollViewNode?.getComponent(ScrollView) ?? null;
-    this.showNode = this.showBjScollViewNode?.getChildByPath('view/content/showNode') ?? null;
-    this.somethingNode = this.showNode?.getChildByName('something') ?? null;
     this.flyNodeP = g?.getChildByName('flyNodeP') ?? null;
     this.endShow = g?.getChildByName('endShow') ?? null;
-    this._slots = new FindSlots(this.picBank, this.flyNodeP, this.endShow);
+    const b = this._board = new FindBoard({ picBank: this.picBank, scroll: this.showBjScollViewNode, flyNodeP: this.flyNodeP, endShow: this.endShow });
+    this.showBjScollView = b.scrollView;
+    this.showNode = b.showNode;
+    this.somethingNode = b.somethingNode;
     this.initGameNode();
   }
 
@@ -63,8 +63,8 @@ export class LevelBase_FindSomething extends LevelBase implements FindHost {
 
   isSucc(): void { this.findOver(); }
 
-  closeScollView(_node?: Node): void { if (this.showBjScollView) this.showBjScollView.enabled = false; }
-  openScollView(): void { if (this.showBjScollView) this.showBjScollView.enabled = true; }
+  closeScollView(_node?: Node): void { this._board?.setScrolling(false); }
+  openScollView(): void { this._board?.setScrolling(true); }
 
   findSomething(node: Node): void { this.afterFind(node); }
 
@@ -74,9 +74,9 @@ export class LevelBase_FindSomething extends LevelBase implements FindHost {
     return false;
   }
 
-  isFound(node: Node): boolean { return !!this._slots?.isFound(node); }
+  isFound(node: Node): boolean { return !!this._board?.isFound(node); }
 
-  afterFind(node: Node): void { if (this._slots?.take(node)) this.findOver(); }
+  afterFind(node: Node): void { if (this._board?.take(node)) this.findOver(); }
 
   findOver(): void {
     if (this.isWin) return;

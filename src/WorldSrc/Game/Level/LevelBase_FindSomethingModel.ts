@@ -4,7 +4,7 @@
  * objects their host; the last slot wins that level.
  */
 import { Component, ScrollView, registerComponent, type Node } from '../../../engine';
-import { FindSlots } from './FindSlots';
+import { FindBoard } from './FindBoard';
 import type { LevelBase } from './LevelBase';
 import type { FindHost } from './findHost';
 
@@ -18,9 +18,9 @@ export class LevelBase_FindSomethingModel extends Component implements FindHost 
   somethingNode: Node | null = null;
   flyNodeP: Node | null = null;
   endShow: Node | null = null;
-  /** @internal */ _slots: FindSlots | null = null;
+  /** @internal */ _board: FindBoard | null = null;
 
-  get findCount(): number { return this._slots?.findCount ?? 0; }
+  get findCount(): number { return this._board?.findCount ?? 0; }
 
   initView(level: LevelBase): void {
     this.levelBase = level;
@@ -30,20 +30,20 @@ export class LevelBase_FindSomethingModel extends Component implements FindHost 
     if (this.picBank) this.picBank.active = false;
     if (this.nameBank) this.nameBank.active = false;
     this.showBjScollViewNode = n;
-    this.showBjScollView = n.getComponent(ScrollView);
-    this.showNode = n.getChildByPath('view/content/showNode');
-    this.somethingNode = this.showNode?.getChildByName('something') ?? null;
     this.flyNodeP = n.getChildByName('flyNodeP');
     this.endShow = n.getChildByName('endShow');
-    this._slots = new FindSlots(this.picBank, this.flyNodeP, this.endShow);
+    const b = this._board = new FindBoard({ picBank: this.picBank, scroll: n, flyNodeP: this.flyNodeP, endShow: this.endShow });
+    this.showBjScollView = b.scrollView;
+    this.showNode = b.showNode;
+    this.somethingNode = b.somethingNode;
     this.initGameNode();
   }
 
   initGameNode(): void {}
 
   isSucc(): void { this.findOver(); }
-  closeScollView(_node?: Node): void { if (this.showBjScollView) this.showBjScollView.enabled = false; }
-  openScollView(): void { if (this.showBjScollView) this.showBjScollView.enabled = true; }
+  closeScollView(_node?: Node): void { this._board?.setScrolling(false); }
+  openScollView(): void { this._board?.setScrolling(true); }
   findSomething(node: Node): void { this.afterFind(node); }
 
   moveSomethingEnd(_node: Node): boolean {
@@ -51,8 +51,8 @@ export class LevelBase_FindSomethingModel extends Component implements FindHost 
     return false;
   }
 
-  isFound(node: Node): boolean { return !!this._slots?.isFound(node); }
-  afterFind(node: Node): void { if (this._slots?.take(node)) this.findOver(); }
+  isFound(node: Node): boolean { return !!this._board?.isFound(node); }
+  afterFind(node: Node): void { if (this._board?.take(node)) this.findOver(); }
 
   findOver(): void {
     const lv = this.levelBase;
