@@ -43,12 +43,11 @@ export class PointerInput {
   /** The page's deltaY grows downwards; the engine's scrollY is positive upwards. */
   private wheel(e: WheelEvent): void {
     e.preventDefault();
-    const b = this.canvas.getBoundingClientRect();
-    this.r.toWorld(e.clientX - b.left, e.clientY - b.top, this.pt);
-    this.d.input.mouseWheel(this.pt.x, this.pt.y, -e.deltaY);
+    const p = this.locate(e);
+    this.d.input.mouseWheel(p.x, p.y, -e.deltaY);
   }
 
-  private locate(e: PointerEvent): { x: number; y: number } {
+  private locate(e: MouseEvent): { x: number; y: number } {
     const b = this.canvas.getBoundingClientRect();
     this.r.toWorld(e.clientX - b.left, e.clientY - b.top, this.pt, this.d);
     return this.pt;
