@@ -31,8 +31,13 @@ export interface SpineLooks {
 
 export interface ManForm {
   body: 'clip' | 'skeleton';
-  /** Clip body on receipt: nothing, or the level's line for the item in the bubble. */
-  speak: 'none' | 'line';
+  /**
+   * Clip body on receipt: nothing; the level's line for the item in the bubble; or, when the level has a
+   * line for it, the clip `<character>_<item>` and the line for the clip's length.
+   */
+  speak: 'none' | 'line' | 'clipLine';
+  /** The item that brings the sleeves (item "1" when not given). */
+  sleeveItem?: string;
   /** Seconds a receipt line shows (the least, for lines timed by their clip). */
   lineTime: number;
   /**
@@ -148,8 +153,8 @@ export const MAN_FORMS: Record<string, ManForm> = {
   '10029': { ...CLIP, moveBubble: false, itemAreas: true },
   '10034': { body: 'skeleton', speak: 'line', lineTime: 2, talk: 'blend', moveBubble: true, list: LIST_10034 },
   '10042': { body: 'skeleton', speak: 'line', lineTime: 2, talk: 'blend', moveBubble: true, list: LIST_10042 },
-  '10044': { ...CLIP, moveBubble: false },
-  '10046': { ...CLIP, moveBubble: false },
+  '10044': { ...CLIP, moveBubble: false, speak: 'clipLine' },
+  '10046': { ...CLIP, moveBubble: false, speak: 'clipLine', sleeveItem: '4' },
   '10047': { ...CLIP, talk: 'flag', moveBubble: false },
 };
 

@@ -29,6 +29,10 @@ export interface ManLevel {
   /** Paged levels: the finish of a character that has just become complete. */
   finishiplay?(man: ManTarget): void;
   KemroSing?(time: number): void;
+  /** A level's own looks after an item has been shown. */
+  itemShown?(man: ManTarget, item: string): void;
+  /** Whatever else a character needs before it counts as complete (a level's own task). */
+  manReady?(man: ManTarget): boolean;
   MusicAnima?(time: number): void;
 }
 
@@ -48,6 +52,8 @@ export class ManTarget extends Component {
   TalkLab: Label | null = null;
   playing = false;
   finished = false;
+  /** Seconds of the line the bubble shows now; 0 once it has closed. */
+  _delaytime = 0;
   levelsrc: ManLevel | null = null;
   // skeletal body
   spine: Skeleton | null = null;
@@ -140,12 +146,12 @@ export class ManTarget extends Component {
     const it = this.getitemnode('Item_' + k);
     if (!it) return;
     it.active = true;
-    if (k === '1') for (const s of this.sleeves()) s.active = true;
     const f = this.formData;
-    if (f.speak === 'line') {
-      const line = this.levelsrc?.gettalkdata(this.man, k);
-      if (line) this.showtalk(line, f.lineTime);
-    }
+    if (k === (f.sleeveItem ?? '1')) for (const s of this.sleeves()) s.active = true;
+    const line = f.speak === 'none' ? undefined : this.levelsrc?.gettalkdata(this.man, k);
+    if (line && f.speak === 'line') this.showtalk(line, f.lineTime);
+    else if (line) this.showtalk(line, this.levelsrc?.playAndGetAudiotime(this.man + '_' + k) ?? 0);
+    this.levelsrc?.itemShown?.(this, k);
   }
 
   /** Every item shown; the first complete check also starts the level's finish of this character. */
@@ -160,6 +166,7 @@ export class ManTarget extends Component {
 
   /** Completeness without starting anything. */
   isComplete(report = false): boolean {
+    if (this.levelsrc?.manReady && !this.levelsrc.manReady(this)) return false;
     if (this.isSkeletal) return (this.formData.looks?.items ?? []).every((k) => this.flags[k]);
     for (let k = 1; k <= this.itemlength; k++) {
       const it = this.AllItem['Item_' + k];
@@ -178,7 +185,8 @@ export class ManTarget extends Component {
     stopAllByTarget(tab);
     Movefunc.popout(tab);
     if (this.TalkLab) this.TalkLab.string = text;
-    Movefunc.tweendelay(tab, time, () => Movefunc.popin(tab));
+    this._delaytime = time;
+    Movefunc.tweendelay(tab, time, () => { this._delaytime = 0; Movefunc.popin(tab); });
     this.TalkAnima(time, kind);
   }
 

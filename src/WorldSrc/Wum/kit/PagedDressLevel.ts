@@ -5,7 +5,8 @@
  * over by then; the hint picture and the music follow the page shown. Once the level is over (time out or
  * won) releases are not reported, so a card let go then stays where it was released.
  */
-import { Node, PageView, director, type Vec2 } from '../../../engine';
+import { Animation, Node, PageView, director, type Vec2 } from '../../../engine';
+import { TZWTools } from '../../Common/Tzw/TZWTools';
 import { AppAudio } from '../../../framework/AppAudio';
 import { Movefunc } from '../../Game/Level/Movefunc';
 import type { GamingDragItem as DragItem } from '../currency/GamingDragItem';
@@ -26,6 +27,19 @@ export interface PagedForms {
   title?: string;
   /** The character whose finish pauses the music under the spotlight `xuan`. */
   star?: string;
+  /** A finish first waits out the character's bubble, then plays its page's `frman` clip "move" backwards. */
+  lead?: boolean;
+  /**
+   * The completing drop stops the clock at once; the win sequence starts after the latest finish line
+   * that has run (`_dtime`, as it is at the drop).
+   */
+  dtimeWin?: boolean;
+  /** The last character's finish wins too; the first of the two paths wins, the other does nothing. */
+  finishWins?: boolean;
+  /** After a finish's wait input comes back 0.05 s later in every case (but never during the win wait). */
+  lateUnblock?: boolean;
+  /** Characters whose finish shows no line in the talk box. */
+  silent?: string[];
 }
 
 export const PAGED_GIVE_FORMS: GiveForms = {
@@ -48,6 +62,12 @@ export class WumPagedLevel extends WumGiveLevel {
   xuan: Node | null = null;
   /** The spotlight's opacity as the prefab has it; it fades from there. */
   private xuanOpacity = 255;
+  /** Length of the latest finish line. */
+  _dtime = 0;
+  /** The level has won (forms whose win has two paths). */
+  won = false;
+  /** The win sequence holds the input blocker and waits for the end page. */
+  winWaiting = false;
 
   /** The set-up the paged levels share: clock, pictures, drops, spotlight, characters and music. */
   protected showPaged(seconds: number): void {
@@ -116,6 +136,7 @@ export class WumPagedLevel extends WumGiveLevel {
 
   /** `wait`: seconds to the end page, when a drop of the level's own waits other than `give.winWait`. */
   override startWin(wait = this.give.winWait): void {
+    if (this.paged.dtimeWin) { this.startDtimeWin(); return; }
     this.HideUi();
     this.raiseBlocker();
     this.WumGameUIsrc.Stoptime();
@@ -125,6 +146,33 @@ export class WumPagedLevel extends WumGiveLevel {
       this.GameWin();
     });
   }
+
+  private startDtimeWin(): void {
+    const hud = this.WumGameUIsrc;
+    hud.Stoptime();
+    this.after(this._dtime, () => {
+      if (this.won) return;
+      this.HideUi();
+      this.raiseBlocker();
+      this.winWaiting = true;
+      hud.Stoptime();
+      this.after(this.give.winWait, () => {
+        this.winWaiting = false;
+        this.winOnce();
+      });
+    });
+  }
+
+  /** The end page, once: a later path to it does nothing. */
+  winOnce(): void {
+    if (this.won) return;
+    this.won = true;
+    if (this.paged.winClip) this.PlayGameAudio(this.paged.winClip);
+    this.lowerBlocker();
+    this.GameWin();
+  }
+
+  private after(seconds: number, fn: () => void): void { Movefunc.tweendelay(this.node, seconds, fn); }
 
   /** Hint picture and music of the page now shown. */
   Pagechange(): void {
@@ -141,7 +189,32 @@ export class WumPagedLevel extends WumGiveLevel {
   }
 
   finishiplay(man: ManTarget): void {
+    if (!this.paged.lead) { this.finishNow(man); return; }
+    this.finishBlock();
+    Movefunc.tweendelay(man.node, man._delaytime, () => this.playBack(man, () => this.finishNow(man)));
+  }
+
+  /** The page's `frman` plays its "move" backwards, then `done`. */
+  private playBack(man: ManTarget, done: () => void): void {
+    const page = this.pageOf[man.man];
+    const fr = page ? this.childNode('frman', page) : null;
+    const a = fr?.getComponent(Animation) ?? null;
+    if (!a || !a.getAnimationState('move')) { done(); return; }
+    TZWTools.playAnim(a, 'reverse', 'move', done);
+  }
+
+  private finishBlock(): void { if (!this.won) this.raiseBlocker(); }
+  /** A finish gives input back, unless the win sequence holds it or the level is won. */
+  private finishUnblock(): void { if (!this.winWaiting && !this.won) this.lowerBlocker(); }
+  private stopForWin(): void {
+    if (this.won) return;
+    this.WumGameUIsrc.Stoptime();
+    this.HideUi();
+  }
+
+  private finishNow(man: ManTarget): void {
     const p = this.paged;
+    if (p.dtimeWin) { this.finishForms(man); return; }
     const at: Vec2 = man.worldPoint(p.mark[0], p.mark[1]);
     WumUiMgr.CreateEfffunc(at);
     const line = this.data[man.man]?.str ?? '';
@@ -164,6 +237,37 @@ export class WumPagedLevel extends WumGiveLevel {
         // Time ran out during the finish: the page stays and the time-over dialog must take touches.
         this.lowerBlocker();
       }
+    });
+  }
+
+  /** The finish of the forms that win after the latest finish line. */
+  private finishForms(man: ManTarget): void {
+    const p = this.paged;
+    WumUiMgr.CreateEfffunc(man.worldPoint(p.mark[0], p.mark[1]));
+    const n = this.playAndGetAudiotime(man.man + p.finishClip);
+    if (!p.silent?.includes(man.man)) this.ShowBlackTalk(this.data[man.man]?.str ?? '', n);
+    this._dtime = n;
+    this.finishBlock();
+    if (p.finishWins && this.allComplete()) this.stopForWin();
+    this.after(n + p.finishExtra, () => {
+      const complete = this.allComplete();
+      if (p.finishWins) {
+        if (!complete) this.removePageOf(man);
+        this.after(0.05, () => {
+          if (this.allComplete()) {
+            this.stopForWin();
+            this.after(0.05, () => this.winOnce());
+          } else this.Pagechange();
+          this.finishUnblock();
+        });
+        return;
+      }
+      const turn = !this.WumGameUIsrc.IsOver && !complete;
+      if (turn) this.removePageOf(man);
+      this.after(0.05, () => {
+        if (turn) this.Pagechange();
+        this.finishUnblock();
+      });
     });
   }
 
