@@ -57,6 +57,20 @@ export class EndLayer extends ShellDialog {
     }
   }
 
+  /**
+   * Leaves the level beneath in view: the dimmer, the panel and the end picture go, the banner and the
+   * buttons stay, so the player still has Next, Again and Back to press.
+   */
+  showOverScene(): void {
+    const mask = this.childNode('mask');
+    if (mask) mask.opacity = 0;
+    const bg = this.bg;
+    const panel = bg?.getComponent(Sprite);
+    if (panel) panel.enabled = false;
+    const pic = bg?.getChildByName('pic');
+    if (pic) pic.active = false;
+  }
+
   /** Next: the next shown level, behind the warning dialog when its row asks for one. */
   Startgame(): void {
     const next = this.Leveinfo ? ExcelConfigMgr.GetNextLevelinfo(this.Leveinfo.levelId) : null;
