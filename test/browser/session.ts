@@ -20,6 +20,8 @@ export interface SessionOptions {
   initScript?: () => void;
   /** The screen: 450 × 800 at pixel ratio 1, mouse only, unless given. */
   screen?: { width: number; height: number; deviceScaleFactor?: number; touch?: boolean };
+  /** JSON answers in place of the build's own files, by path on the server (e.g. a level table). */
+  serve?: Record<string, unknown>;
 }
 
 export async function openPage(exe: string, query: string, opts: SessionOptions = {}): Promise<BrowserSession> {
@@ -36,6 +38,9 @@ export async function openPage(exe: string, query: string, opts: SessionOptions 
     if (m.type() === 'error' && !opts.expectedErrors?.test(m.text())) problems.push(`console error: ${m.text()}`);
   });
   if (opts.initScript) await page.addInitScript(opts.initScript);
+  for (const [path, body] of Object.entries(opts.serve ?? {})) {
+    await page.route((u) => u.pathname === path, (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }));
+  }
   await page.goto(server.url + query);
   return {
     server, browser, page, problems,

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
 import { openPage, type BrowserSession } from './session';
+import { UNBUILT_ROWS, servedRows } from '../helpers/servedRows';
 
 interface Point { x: number; y: number }
 /** What the page's probe answers (src/web/gameProbe.ts). */
@@ -31,8 +32,11 @@ const UNLOCK = `${UI}/UnlockTepLayer`;
 const AGREE = 'DialogYinSiFuWu/content/butAgree';
 const VIDEO = 'adNodeDialog/VideoOverlay';
 const FAIL_TOAST = '关卡加载失败，请稍后再试';
+// A row whose level is not in its bundle, in the place of the third tile, so the pages stay as shipped.
+const UNBUILT = { ...UNBUILT_ROWS.warned, replaces: '10003' };
+const U = UNBUILT.id;
 // The failed start logs these on purpose; anything else on the console is a fault.
-const EXPECTED_ERRORS = /没有这个预制体|关卡启动失败|wumLevel_10003/;
+const EXPECTED_ERRORS = new RegExp(`没有这个预制体|关卡启动失败|wumLevel_${U}`);
 
 describe.skipIf(!exe)('the shell road in Chromium', () => {
   let session: BrowserSession;
@@ -40,7 +44,7 @@ describe.skipIf(!exe)('the shell road in Chromium', () => {
   let problems: string[];
 
   beforeAll(async () => {
-    session = await openPage(exe!, '?probe', { expectedErrors: EXPECTED_ERRORS, initScript: () => {
+    session = await openPage(exe!, '?probe', { expectedErrors: EXPECTED_ERRORS, serve: servedRows([UNBUILT]), initScript: () => {
       const w = window as unknown as Win;
       const trail: Trail = (w.__trail = { bar: [], pages: [] });
       let last = '';
@@ -108,7 +112,7 @@ describe.skipIf(!exe)('the shell road in Chromium', () => {
     expect(await ask((g, ids) => ids.map((i) => g.tileLocked(i)), ['10001', '10002', '10004'])).toEqual([false, true, true]);
 
     // A swipe begun on a locked tile turns the page and opens nothing; the page button turns it back.
-    const from = await ask((g, i) => g.tilePoint(i), '10003');
+    const from = await ask((g, i) => g.tilePoint(i), U);
     await page.mouse.move(from!.x, from!.y);
     await page.mouse.down();
     await page.mouse.move(from!.x - 250, from!.y, { steps: 10 });
@@ -120,18 +124,18 @@ describe.skipIf(!exe)('the shell road in Chromium', () => {
     await until((g, p) => g.text(p) === '1 / 8', `${SELECT}/bg/lab`);
     await pause(300);
 
-    // 10003 has no level yet: unlocked by its video and started past its warning, the transition comes,
-    // then the toast, and the level select is back.
-    await clickTile('10003');
+    // A level that is not in its bundle: unlocked by its video and started past its warning, the
+    // transition comes, then the toast, and the level select is back.
+    await clickTile(U);
     await until((g, p) => g.shown(p), `${UNLOCK}/bg/btnUnlock`);
     await pause(500);
     await clickNode(`${UNLOCK}/bg/btnUnlock`);
     await until((g, p) => g.shown(p), VIDEO);
     await until((g, p) => !g.shown(p), VIDEO, 10_000);
-    await until((g, p) => g.tileLocked(p) === false, '10003');
+    await until((g, p) => g.tileLocked(p) === false, U);
     await until((g, p) => !g.children('nodeGameUIDialog').includes(p), 'UnlockTepLayer');
     await pause(300);
-    await clickTile('10003');
+    await clickTile(U);
     await until((g, p) => g.shown(p), `${UI}/kongbuTipLayer/bg/btnyes`);
     await pause(400);
     await clickNode(`${UI}/kongbuTipLayer/bg/btnyes`);
@@ -154,7 +158,7 @@ describe.skipIf(!exe)('the shell road in Chromium', () => {
     await until((g, p) => !g.children('nodeGameUIDialog').includes(p), 'UnlockTepLayer');
     expect(await ask((g, i) => g.tileLocked(i), '10005')).toBe(true);
     const save = await page.evaluate(() => localStorage.getItem('_save_121'));
-    expect(JSON.parse(save ?? '{}').unlockLevelArr).toEqual({ 10001: '10001', 10003: '10003', 10004: '10004' });
+    expect(JSON.parse(save ?? '{}').unlockLevelArr).toEqual({ 10001: '10001', [U]: U, 10004: '10004' });
     expect(problems).toEqual([]);
   }, 40_000);
 });

@@ -8,6 +8,7 @@ import { EventType } from '../../src/AppFrameWork/Core/Event/EventType';
 import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import type { level } from '../../src/WorldSrc/ExcelConfig/level';
 import { bootGameHarness } from '../helpers/game';
+import { UNBUILT_ROWS, servedRows } from '../helpers/servedRows';
 
 const START_MS = Date.UTC(2026, 2, 1, 12);
 const HOUR_MS = 3_600_000;
@@ -34,6 +35,10 @@ const HOT = ['10001', '10004', '10005', '10011', '10013', '10014', '10015', '100
 const NEW = ['10043', '10045', '10047', '10048', '10049'];
 
 interface Save { unlocked?: string[]; tep?: { IsTepTime: boolean; TepUnlockTime: number; AllUnlockTime?: number } }
+// Rows of levels that are not in their bundle, served at the end of the table.
+const UNBUILT = servedRows([UNBUILT_ROWS.plain, UNBUILT_ROWS.warned]);
+const PLAIN = UNBUILT_ROWS.plain.id;
+const WARNED = UNBUILT_ROWS.warned.id;
 
 let h: Harness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
@@ -47,15 +52,15 @@ function saveText(s: Save): string | undefined {
 }
 
 /** A cold start on the web, consent given, up to the main menu. */
-function toMenu(save: Save = {}): Harness {
-  const g = (h = bootGameHarness({ save: saveText(save) }, { startMs: START_MS }));
+function toMenu(save: Save = {}, http?: ReturnType<typeof servedRows>): Harness {
+  const g = (h = bootGameHarness({ save: saveText(save) }, { startMs: START_MS, http }));
   g.advanceUntil(() => !!g.find(`${MENU}/bg/btnstart`), 15, { what: 'the main menu' });
   g.advance(0.2);
   return g;
 }
 
-function toSelect(save: Save = {}): Harness {
-  const g = toMenu(save);
+function toSelect(save: Save = {}, http?: ReturnType<typeof servedRows>): Harness {
+  const g = toMenu(save, http);
   g.tap(`${MENU}/bg/btnstart`);
   g.advanceUntil(() => !!g.find(SELECT), 2, { what: 'the level select' });
   g.advance(0.5);
@@ -78,7 +83,7 @@ const toasts = (g: Harness): (string | null)[] =>
 
 /** Taps a tile where it is on screen, turning pages with the page button first. */
 function tapTile(g: Harness, id: string, wait = 0.4): void {
-  const page = Math.floor(SHOWN.indexOf(id) / 6);
+  const page = Math.floor(tiles(g).indexOf(tile(g, id)) / 6);
   // Turn from whatever page is shown now, by the page buttons, as a player would.
   let at = Number(g.text(`${SELECT}/bg/lab`)?.split('/')[0]) - 1;
   for (; at < page; at++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.2); }
@@ -198,7 +203,7 @@ describe('unlocking by rewarded video', () => {
   });
 });
 
-describe('starting a level that is not built', () => {
+describe('starting a level that is not in its bundle', () => {
   /** Taps the tile, answers the warning when one comes, and watches the road frame by frame. */
   function start(g: Harness, id: string, warn: boolean) {
     const starts: string[] = [];
@@ -222,13 +227,13 @@ describe('starting a level that is not built', () => {
   }
 
   it.each<[string, string, Save, boolean, string[]]>([
-    ['10017 straight away', '10017', { unlocked: ['10017'] }, false, ['10001', '10017']],
-    ['10005 after its warning', '10005', { unlocked: ['10005'] }, true, ['10001', '10005']],
+    ['a plain row straight away', PLAIN, { unlocked: [PLAIN] }, false, ['10001', PLAIN]],
+    ['a row with the warning, after it', WARNED, { unlocked: [WARNED] }, true, ['10001', WARNED]],
     // The tile still shows open; its start ends the period, and every other tile takes its cover.
-    ['10017 on a period that ran out while the select stayed open', '10017',
+    ['a plain row on a period that ran out while the select stayed open', PLAIN,
       { tep: { IsTepTime: true, TepUnlockTime: START_MS - DAY_MS + 60_000 } }, false, ['10001']],
   ])('%s: the transition covers the HUD, then the toast, and the player is back on the level select', (_w, id, save, warn, openAfter) => {
-    const g = toSelect(save);
+    const g = toSelect(save, UNBUILT);
     g.clock.advance(90_000);
     const r = start(g, id, warn);
     expect(r.starts).toEqual([id]);
