@@ -1,0 +1,97 @@
+/**
+ * The prefab "Prefab/wumLevel_10046" with its pictures, clips and animations. Every picture is placeholder
+ * art with a Chinese caption; an item's card and its place on the body use the same picture. The third
+ * consort carries her secret letter `zhituan` (inactive until her item 3), her blush `hot` and her mouth
+ * `zuiba`; the second her collar `close_3` and a necklace with two looks.
+ */
+import { anim, node, type NodeBuilder } from '../../../../engine';
+import {
+  BODY, PAGE, audioList, dressKit, dressRoot, dressSounds, levelAssets, manNode, personPictures, screenPictures, wearNodes,
+} from '../../kit/dressPrefab';
+import { CONSORTS, END_CAPTION, ITEM_LINES, TITLE, type ConsortText } from './lines';
+import { wumLevel_10046 } from './wumLevel_10046';
+
+const K = dressKit('wumLevel_10046');
+const { P, N, sprite, itemKey } = K;
+
+const IDS = Object.keys(CONSORTS);
+const CARD = { w: 130, h: 120 };
+const CARD_PIC = { w: 110, h: 96 };
+export const MOUTH = { x: 0, y: 175, w: 70, h: 40 };
+export const PAPER = { x: 110, y: 60, w: 90, h: 90 };
+
+function consort(id: string, m: ConsortText): NodeBuilder {
+  const wear = wearNodes(K, id, m.items);
+  const it = m.items[3];
+  // The necklace alone, or laid over the cloak.
+  if (id === '2') wear[3] = node('Item_4', { x: it.x, y: it.y, w: it.w, h: it.h }, [
+    sprite('alone', itemKey(id, 4), { w: it.w, h: it.h }),
+    sprite('overcloak', 'necklace_cloak', { y: 20, w: it.w, h: it.h, active: false }),
+  ]);
+  const own: NodeBuilder[] = [];
+  if (id === '2') own.push(sprite('close_3', 'close_3', { y: 110, w: 100, h: 40 }));
+  if (id === '3') {
+    own.push(
+      sprite('hot', 'hot', { x: 0, y: 210, w: 120, h: 40, active: false }),
+      // The flat sheet covers the ball it becomes.
+      node('zhituan', { ...PAPER, active: false }, [sprite('ball', 'ball', { w: 50, h: 50 }), sprite('pic', 'paper', { w: PAPER.w, h: PAPER.h })]),
+    );
+  }
+  const body = sprite('body', `body/${id}`, { ...BODY }).with('Animation', {
+    defaultClip: anim(N + 'ManBreath'), clips: [anim(N + 'ManBreath'), anim(N + 'Mantalk')], playOnLoad: true,
+  }).add(
+    // First under the body: the old clothes that her new robe replaces.
+    sprite('jiuyi', `old/${id}`, { y: 20, w: 150, h: 170 }),
+    sprite('xiuzi_1', 'sleeve', { y: 110, w: 230, h: 30 }),
+    ...own, ...wear,
+  );
+  return manNode(K, body, [node('Arr', { ...BODY }), ...(id === '3' ? [node('zuiba', { ...MOUTH })] : [])]);
+}
+
+const page = (id: string): NodeBuilder => node(`page_${id}`, { ...PAGE }, [
+  sprite('bg', `page/${id}`, { w: PAGE.w - 20, h: PAGE.h - 10 }),
+  consort(id, CONSORTS[id]),
+  sprite('frman', 'frman', { y: 300, w: 700, h: 80 }).with('Animation', { clips: [anim(N + 'move')] }),
+]);
+
+const CLIPS = [...IDS.map((k) => `${k}f`), ...IDS.map((k) => `bgm_${k}`), ...Object.keys(ITEM_LINES), 'rou', 'tun'];
+
+const root = dressRoot(K, {
+  ids: IDS,
+  pages: IDS.map(page),
+  card: CARD, cardPic: CARD_PIC, namePic: { y: -50, w: 110, h: 20 },
+  img: IDS.flatMap((id) => [1, 2, 3, 4, 5].map((k) => sprite(`${id}_${k}`, itemKey(id, k)))),
+  titles: [sprite('biaoti_1', 'biaoti_1', { w: 400, h: 80 })],
+}).with(wumLevel_10046, { AudioList: audioList(K, CLIPS) });
+
+// ---- pictures
+const pictures: Record<string, unknown> = {
+  ...screenPictures(K, CARD, {
+    wall: { fill: '#e9d8c4', caption: '紫禁城 · 请安之前', emoji: '🏯' }, xuan: { caption: '宫灯', emoji: '🏮' }, stripbg: '内务府衣橱',
+  }),
+  [P + 'frman']: { w: 700, h: 80, fill: '#c92a2a', shape: 'round', caption: '珠帘', emoji: '📿' },
+  [P + 'sleeve']: { w: 230, h: 30, fill: '#f1f3f5', shape: 'round', caption: '披帛袖' },
+  [P + 'close_3']: { w: 100, h: 40, fill: '#ced4da', shape: 'round', caption: '旧领子' },
+  [P + 'necklace_cloak']: { w: 120, h: 50, fill: '#e599f7', shape: 'round', caption: '项链压在斗篷上', emoji: '📿' },
+  [P + 'hot']: { w: 120, h: 40, fill: '#ff8787', shape: 'round', caption: '紧张得脸红', emoji: '😳' },
+  [P + 'paper']: { ...PAPER, fill: '#fff9db', shape: 'rect', caption: '密信（按住揉成团）', emoji: '✉️' },
+  [P + 'ball']: { w: 50, h: 50, fill: '#f1f3f5', shape: 'circle', caption: '纸团' },
+  [P + 'biaoti_1']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
+  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END_CAPTION, emoji: '✉️' },
+};
+for (const id of IDS) pictures[P + `old/${id}`] = { w: 150, h: 170, fill: '#adb5bd', shape: 'round', caption: '旧衣裳' };
+personPictures(K, pictures, CONSORTS, (id, m) => `第${id}位 · ${m.title}`, () => undefined);
+
+// ---- sounds: item and finish lines are spoken
+const sounds = dressSounds(K, CLIPS, {
+  '1f': 3, '2f': 3.2, '3f': 2.8, bgm_1: 60, bgm_2: 60, bgm_3: 60,
+  '1_1': 2.2, '1_2': 1.8, '1_3': 1.6, '2_1': 1.9, '2_2': 2.4, '2_3': 2.3, '3_1': 2, '3_2': 2.1, '3_3': 2.5,
+}, { rou: 'pop', tun: 'chime' });
+
+const clips: Record<string, unknown> = {
+  [N + 'ManBreath']: { duration: 2.4, wrapMode: 'loop', tracks: [{ prop: 'scaleY', keys: [[0, 1, 'sineInOut'], [1.2, 1.02, 'sineInOut'], [2.4, 1]] }] },
+  [N + 'Mantalk']: { duration: 0.5, wrapMode: 'loop', tracks: [{ prop: 'angle', keys: [[0, 0], [0.125, -3], [0.375, 3], [0.5, 0]] }] },
+  [N + 'move']: { duration: 0.6, wrapMode: 'normal', tracks: [{ prop: 'y', keys: [[0, 300], [0.6, 260]] }] },
+};
+
+export const wumLevel10046Assets: Record<string, unknown> = levelAssets(K.L, root, pictures, sounds, clips);
