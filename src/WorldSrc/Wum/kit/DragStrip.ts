@@ -54,7 +54,7 @@ export function initStrip(level: WumKitLevel, slotsParent?: Node | null): void {
     card.init(P, namePicture(level, K));
     if (f.entryY !== undefined) { entry.active = true; entry.y = f.entryY; }
     con.addChild(entry);
-    const slotNode = level.childNode('f_' + (f.slotOf === 'head' ? K.split('_')[0] : K), parent);
+    const slotNode = level.childNode(f.slotOf === 'bare' ? K : 'f_' + (f.slotOf === 'head' ? K.split('_')[0] : K), parent);
     let info: unknown = slotNode;
     if (slotNode && f.slotComp !== null) {
       const slot = slotNode.addComponent(f.slotComp ?? DropSlot) as DropSlot;

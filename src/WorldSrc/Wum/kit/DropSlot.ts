@@ -4,7 +4,7 @@
  * from `DROP_SLOT_FORMS`, and an unknown form falls back to the canonical one ("10035").
  */
 import {
-  Component, Node, Skeleton, Sprite, Vec2, instantiate, registerComponent, stopAllByTarget, tween,
+  Component, Node, Skeleton, Sprite, Vec2, director, instantiate, registerComponent, stopAllByTarget, tween,
   type SpriteFrame,
 } from '../../../engine';
 import { Movefunc } from '../../Game/Level/Movefunc';
@@ -48,7 +48,7 @@ export const DROP_SLOT_FORMS: Record<string, DropSlotForm> = {
   '10048': { ...underBody(), bodyShown: true, tapPopup: true },
   '10049': { ...underBody([-0.59, -53]), bodyShown: true },
   '10026': { picAtInit: false, bodyShown: false, arr: null, hitNode: true, wholeId: false, caption: 'spine', fly: 'none' },
-  '10031': { picAtInit: false, bodyShown: false, arr: [100, 150], wholeId: false, caption: 'none', fly: 'none', pinkOnSix: true },
+  '10031': { picAtInit: false, bodyShown: true, arr: [100, 150], wholeId: false, caption: 'none', fly: 'none', pinkOnSix: true },
 };
 
 /** Caption places of the canonical form, by id. */
@@ -201,7 +201,9 @@ export class DropSlot extends Component {
   }
 
   private onInpos(item: { nametag?: string; node?: Node }): void {
-    if (this.pinked || !this.isValid) return;
+    if (!this.isValid) return;
+    director().seams.log.log('监听今日', this.node.name);
+    if (this.pinked) return;
     const key = item?.nametag || item?.node?.name;
     if (key !== '6') return;
     this.pinked = true;

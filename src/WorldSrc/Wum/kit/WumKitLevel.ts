@@ -32,8 +32,8 @@ export interface KitForms {
   slotComp?: (new () => Component) | null;
   /** `DropSlot` variant (a level id). */
   slotForm?: string;
-  /** The strip form's slot of a `DragPic` child: "f_" + its name, or "f_" + its name's part before "_". */
-  slotOf?: 'name' | 'head';
+  /** The strip form's slot of a `DragPic` child: "f_" + its name, "f_" + its name's part before "_", or its name. */
+  slotOf?: 'name' | 'head' | 'bare';
   /** Name pictures of the strip form: none, `DragName/<key>` or `DragName/<key>_1`. */
   namePic: 'none' | 'key' | 'key_1';
   /** Shows the entries at this y (forms that leave the entry alone). */

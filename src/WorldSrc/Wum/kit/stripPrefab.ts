@@ -30,8 +30,8 @@ export interface StripRoot {
   /** Further root children (bubbles, panels, templates) and children of `msk` after `Game`. */
   extra?: NodeBuilder[];
   mskExtra?: NodeBuilder[];
-  /** Props of `Game` (an animation component, say). */
-  game?: (n: NodeBuilder) => NodeBuilder;
+  /** Components of `Scene_1` (an animation, say). */
+  withScene?: (n: NodeBuilder) => NodeBuilder;
   /** The strip's entry y inside the row. */
   stripH?: number;
 }
@@ -40,12 +40,13 @@ export interface StripRoot {
 export function stripRoot(k: ChainKit, r: StripRoot): NodeBuilder {
   const { sprite, label } = k;
   const h = r.stripH ?? 180;
-  const game = node('Game', { w: 750, h: 1334 }, [node('Scene_1', { w: 750, h: 1334, active: false }, r.scene)]);
+  const scene = node('Scene_1', { w: 750, h: 1334, active: false }, r.scene);
+  const game = node('Game', { w: 750, h: 1334 }, [r.withScene ? r.withScene(scene) : scene]);
   return node(k.L, { w: 750, h: 1334 }, [
     node('msk', { w: 750, h: 1334 }, [
       // The whole screen belongs to the level: nothing of the level select may show around the scene.
       sprite('wall', 'wall', { w: 750, h: 1334 }),
-      r.game ? r.game(game) : game,
+      game,
       ...(r.mskExtra ?? []),
     ]),
     node('UI', { w: 750, h: 1334, active: false }, [node('UIA', { active: false }, [
