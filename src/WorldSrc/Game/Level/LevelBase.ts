@@ -222,10 +222,25 @@ export class LevelBase extends UIComponentExtend {
       this.scheduleOnce(() => AppAudio.playAudio('countTime'), 2);
     }
     this.showSeconds();
-    if (this.countTime <= 0) {
-      this.showReivieUI();
-      AppAudio.playAudio('timeIsOver');
-    }
+    if (this.countTime <= 0) this.timeOut();
+  }
+
+  /** Out of time: the level stops with every sound, then the time-out clip plays. */
+  protected timeOut(): void {
+    this.showReivieUI();
+    AppAudio.playAudio('timeIsOver');
+  }
+
+  /**
+   * Takes seconds off the clock. On a running countdown the clock stops at 0 and the time-out follows at
+   * once; without one only `countTime` changes.
+   */
+  penalize(seconds: number): void {
+    this.countTime -= seconds;
+    if (!this.isTimeLimit || !this.countTimeLabel || this.isGameEnd()) return;
+    if (this.countTime <= 0) this.countTime = 0;
+    this.showSeconds();
+    if (this.countTime === 0) this.timeOut();
   }
 
   normalUpdate(_dt: number): void {}
