@@ -4,78 +4,41 @@
  * (the clock stops at 0 and the time-out follows at once); the last slot wins. Once the level has ended no
  * tap is judged. The countdown waits for the first touch on the picture.
  */
-import {
-  Sprite, instantiate, registerComponent, stopAllByTarget, tween, type EventMouse, type EventTouch, type Node, type Vec2,
-} from '../../../engine';
+import { Sprite, instantiate, registerComponent, stopAllByTarget, tween, type Node, type Vec2 } from '../../../engine';
 import { AppAudio } from '../../../framework/AppAudio';
-import { AppGameEvent } from '../../../framework/AppGameEvent';
-import { Common5 } from '../../Common/Common5';
-import { EnumGameEvent } from '../../Common/EnumGameEvent';
-import { LevelBase } from './LevelBase';
-import { listenPicture } from './LevelBase_Fix';
-import { ZoomPicture } from './ZoomPicture';
+import { ZoomPictureLevel } from './ZoomPictureLevel';
 
 export const MISS_PENALTY = 5;
 
-export class LevelBase_Quickspot extends LevelBase {
+export class LevelBase_Quickspot extends ZoomPictureLevel {
   override countTime = 60;
   nowSelectNum = 0;
-  isJudge = false;
-  touchNode: Node | null = null;
-  showNode: Node | null = null;
   answerShow: Node | null = null;
   scaleShowNode: Node | null = null;
   endShow: Node | null = null;
   quanPrefab: Node | null = null;
   picBank: Node | null = null;
-  /** @internal */ _zoom: ZoomPicture | null = null;
-
-  get moveToPos(): Vec2 | null { return this._zoom?.moveToPos ?? null; }
 
   override initView(): void {
     super.initView();
+    this.findPicture();
     const g = this.gameNode;
-    this.touchNode = g?.getChildByName('touchNode') ?? null;
-    this.showNode = this.touchNode?.getChildByName('show') ?? null;
     this.answerShow = this.showNode?.getChildByName('answerShow') ?? null;
     this.scaleShowNode = g?.getChildByName('scaleShowNode') ?? null;
     this.endShow = g?.getChildByName('endShow') ?? null;
     this.quanPrefab = this.childNode('quanPrefab');
     this.picBank = this.childNode('picBank');
-    if (this.touchNode) this.touchNode.active = true;
     if (this.scaleShowNode) this.scaleShowNode.scale = 0;
-    Common5.isTimeStop = true;
     this.initGameNode();
   }
 
   initGameNode(): void {
-    if (this.touchNode && this.showNode) {
-      this._zoom = new ZoomPicture(this.touchNode, this.showNode);
-      listenPicture(this, this.touchNode);
-    }
+    this.listenPicture();
     if (this.scaleShowNode && this.touchNode) this.scaleShowNode.y = this.touchNode.y;
-    AppGameEvent.onEvent(EnumGameEvent.ITG_LevelGetAnswer, this.showAnswerInTheGame, this);
     for (const m of this.answerShow?.children ?? []) m.opacity = 0;
   }
 
-  gameNodeTouchStartFunc(e: EventTouch): void { this._zoom?.start(e); }
-
-  gameNodeTouchMoveFunc(e: EventTouch): void {
-    if (!this._zoom) return;
-    if (e.getTouches().length >= 2) this.isJudge = false;
-    this._zoom.move(e);
-  }
-
-  gameNodeTouchEndFunc(e: EventTouch): void {
-    if (!this._zoom) return;
-    this.isJudge = this._zoom.isTap(e);
-    if (this.isJudge) this.judgePosIsClick(e.getLocation());
-    this._zoom.limit();
-  }
-
-  mouseWheelFunc(e: EventMouse): void { this._zoom?.wheel(e.getScrollY()); }
-
-  limitMoveNodePos(): void { this._zoom?.limit(); }
+  protected override onPictureTap(location: Vec2): void { this.judgePosIsClick(location); }
 
   specialTouchStartFunc(_startPos: Vec2, _item: Node, _location: Vec2): void {}
   specialTouchMoveFunc(_location: Vec2, _item: Node): void {}
@@ -154,14 +117,8 @@ export class LevelBase_Quickspot extends LevelBase {
     this.popMark(mark, 0.9);
   }
 
-  judgeIsSucc(): void {
-    if (this.isWin) return;
-    this.isWin = true;
-    this.succEnd(2);
-  }
-
   /** Every spot not found yet shows its answer mark, blinking. */
-  showAnswerInTheGame(): void {
+  override showAnswerInTheGame(): void {
     for (const spot of this.showNode?.children ?? []) {
       if (spot.childrenCount > 0) continue;
       const mark = this.answerShow?.getChildByName(spot.name);
