@@ -71,7 +71,8 @@ export class ManTarget extends Component {
     this.Manid = id;
     this.levelsrc = level;
     const n = this.node;
-    this.body = Movefunc.childNode('body', n);
+    // The 'flag' form may have no body at all.
+    this.body = this.formData.talk === 'flag' ? n.getChildByName('body') : Movefunc.childNode('body', n);
     this.Talktab = Movefunc.childNode('Talktab', n);
     this.TalkLab = this.Talktab ? Movefunc.childNode('TalkLab', this.Talktab)?.getComponent(Label) ?? null : null;
     if (this.isSkeletal) {
