@@ -1,6 +1,7 @@
 /**
- * Scene-graph update: 100 groups under one root, the leaves spread evenly over them. Every frame writes each
- * leaf's x and angle, then brings all world transforms up to date.
+ * Scene-graph update: 100 groups under one root, the leaves spread evenly over them. Every frame writes the
+ * x and angle of every leaf (or of 1 % of them, a different 1 % each frame), then brings all world
+ * transforms up to date.
  * - ours: `scene.updateWorldTransform()`, the top-down pass the renderer runs before drawing;
  * - peer: pixi.js 8 Containers under a render-group stage, updated by `updateRenderGroupTransforms`, the pass
  *   pixi's own renderer runs each frame (local transforms, then transforms relative to the render group,
@@ -15,7 +16,10 @@ const GROUPS = 100;
 
 interface Fixture { frame(f: number): void }
 
-function ours(leaves: number): Fixture {
+/** Leaves written in frame `f`: all of them, or every `step`-th one from an offset that moves each frame. */
+const stepOf = (share: number) => Math.max(1, Math.round(1 / share));
+
+function ours(leaves: number, share: number): Fixture {
   const scene = new Scene();
   const all: Node[] = [];
   for (let g = 0; g < GROUPS; g++) {
@@ -31,7 +35,8 @@ function ours(leaves: number): Fixture {
   }
   return {
     frame(f) {
-      for (let i = 0; i < all.length; i++) {
+      const step = stepOf(share);
+      for (let i = f % step; i < all.length; i += step) {
         const n = all[i];
         n.x = (f + i) & 127;
         n.angle = (f * 3 + i) % 360;
@@ -41,7 +46,7 @@ function ours(leaves: number): Fixture {
   };
 }
 
-async function peer(leaves: number): Promise<Fixture> {
+async function peer(leaves: number, share: number): Promise<Fixture> {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   const px = await import('pixi.js');
   const stage = new px.Container({ isRenderGroup: true });
@@ -60,7 +65,8 @@ async function peer(leaves: number): Promise<Fixture> {
   const rg = stage.renderGroup!;
   return {
     frame(f) {
-      for (let i = 0; i < all.length; i++) {
+      const step = stepOf(share);
+      for (let i = f % step; i < all.length; i += step) {
         const n = all[i];
         n.x = (f + i) & 127;
         n.angle = (f * 3 + i) % 360;
@@ -79,13 +85,17 @@ function trial(fx: Fixture, frames: number): () => number {
   };
 }
 
-const sizes: [number, number, number | undefined][] = [[1_000, 400, undefined], [10_000, 60, 1.0], [50_000, 12, undefined]];
+// [leaves, share moving, frames a trial, goal]
+const sizes: [number, number, number, number | undefined][] = [
+  [1_000, 1, 400, undefined], [10_000, 1, 60, 1.0], [50_000, 1, 12, undefined],
+  [10_000, 0.01, 2_000, 1.0], [100_000, 0.01, 400, 1.0],
+];
 
-export const cases: BenchCase[] = sizes.map(([leaves, frames, goal]) => ({
-  name: `scene graph update, ${leaves} leaves / ${GROUPS} groups`,
+export const cases: BenchCase[] = sizes.map(([leaves, share, frames, goal]) => ({
+  name: `scene graph update, ${share < 1 ? `${share * 100} % of ` : ''}${leaves} leaves moving / ${GROUPS} groups`,
   unit: 'ms/frame',
   rounds: 15,
   goal,
-  ours: { setup: () => trial(ours(leaves), frames) },
-  peer: { setup: async () => trial(await peer(leaves), frames) },
+  ours: { setup: () => trial(ours(leaves, share), frames) },
+  peer: { setup: async () => trial(await peer(leaves, share), frames) },
 }));

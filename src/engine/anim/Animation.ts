@@ -29,6 +29,7 @@ import {
   type AnimationClipData, type ClipEvent, type ClipTrack, type WrapMode,
 } from './AnimationClip';
 import { stepList } from './system';
+import { markDrawChanged } from '../core/changes';
 
 const EPS = 1e-9;
 
@@ -355,6 +356,7 @@ export class Animation extends Component {
   /** @internal */
   _tick(dt: number): void {
     const p = this._playing;
+    if (p.length) markDrawChanged();
     for (let i = 0; i < p.length; i++) {
       const s = p[i];
       if (!s.isPlaying || s.isPaused) continue;

@@ -33,6 +33,7 @@ import {
   type SkeletonEvent, type SlotData,
 } from './SkeletonData';
 import { stepList } from './system';
+import { markDrawChanged } from '../core/changes';
 
 const DEG = Math.PI / 180;
 
@@ -410,6 +411,7 @@ export class Skeleton extends Component {
 
   /** Setup pose, then every track's keys in track order, then world transforms. */
   private _pose(): void {
+    markDrawChanged();
     const bones = this._bones;
     for (let i = 0; i < bones.length; i++) bones[i].setToSetupPose();
     const tracks = this._tracks;

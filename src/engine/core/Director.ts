@@ -3,13 +3,14 @@
  *
  * One frame: `start` phase → `update(dt)` phase → engine systems in order (component timers, tweens, clip
  * animations, skeletons, sounds) → `lateUpdate` → deferred destruction → drawing.
- * Touches are dispatched between frames, as they arrive.
+ * Touches are dispatched between frames, as they arrive. Before drawing, the world matrices of whatever moved
+ * are brought up to date (`flushTransforms`), so a frame where nothing moved costs no transform work.
  * `update`/`lateUpdate` run in the order components were enabled; a component enabled during a phase joins
  * from the next frame, and none runs twice in one phase. A scene switch moves the persistent roots first,
  * then disables the old scene (destroyed at the end of the frame), then loads and enables the new one.
  */
 import type { Component } from './Component';
-import { Node, activateSubtree } from './Node';
+import { Node, activateSubtree, flushTransforms } from './Node';
 import { EventTarget } from './EventTarget';
 import { Scheduler } from './Scheduler';
 import type { Seams } from './seams';
@@ -136,6 +137,8 @@ export class Director extends EventTarget {
       this.scheduler.endFrame();
       this.inFrame = false;
     }
+    // Without a renderer nothing else drains the queue of moved nodes.
+    flushTransforms();
     this.renderer?.render(this);
   }
 

@@ -102,13 +102,15 @@ describe('cached world transforms', () => {
     const g = mk('g'), p = mk('p', {}, g);
     const kids = [0, 1, 2].map((i) => mk(`c${i}`, { x: i }, p));
     g.updateWorldTransform();
-    const spy = vi.spyOn(Node.prototype, '_computeLocal');
+    // A rebuilt world matrix gets a new version stamp.
+    const stamps = () => [g, p, ...kids].map((n) => n._wver);
+    const before = stamps();
     g.updateWorldTransform();
     kids[0].getWorldMatrix();
-    expect(spy).not.toHaveBeenCalled();
+    expect(stamps()).toEqual(before);
     kids[1].x = 5;
     g.updateWorldTransform();
-    expect(spy).toHaveBeenCalledTimes(1);
+    expect(stamps().map((v, i) => v !== before[i])).toEqual([false, false, false, true, false]);
     close(kids[1].convertToWorldSpaceAR({ x: 0, y: 0 }), 5, 0);
   });
 
@@ -118,6 +120,64 @@ describe('cached world transforms', () => {
     const a = Array.from(c._wm);
     p.angle = 1; p.angle = 0; // bump the versions, same values
     expect(Array.from(c.getWorldMatrix())).toEqual(a);
+  });
+});
+
+describe('the transform pass follows what changed', () => {
+  /** World matrix from the local properties alone, ignoring every cache. */
+  const fresh = (n: Node): number[] => {
+    const chain: Node[] = [];
+    for (let a: Node | null = n; a; a = a.parent) chain.unshift(a);
+    let m = [1, 0, 0, 1, 0, 0];
+    for (const a of chain) {
+      const r = a.angle * Math.PI / 180, c = Math.cos(r), s = Math.sin(r);
+      const l = [c * a.scaleX, s * a.scaleX, -s * a.scaleY, c * a.scaleY, a.x, a.y];
+      m = [m[0] * l[0] + m[2] * l[1], m[1] * l[0] + m[3] * l[1], m[0] * l[2] + m[2] * l[3], m[1] * l[2] + m[3] * l[3],
+        m[0] * l[4] + m[2] * l[5] + m[4], m[1] * l[4] + m[3] * l[5] + m[5]];
+    }
+    return m;
+  };
+  const tree = () => {
+    const root = mk('root', { x: 5 });
+    const groups = [0, 1, 2].map((g) => mk(`g${g}`, { x: g * 10, angle: g * 15 }, root));
+    const leaves = groups.flatMap((g, gi) => [0, 1, 2].map((i) => mk(`l${gi}${i}`, { y: i, scaleX: 1 + i }, g)));
+    const deep = mk('deep', { x: 1 }, leaves[4]);
+    root.updateWorldTransform();
+    return { root, groups, leaves, deep, all: [root, ...groups, ...leaves, deep] };
+  };
+  type T = ReturnType<typeof tree>;
+
+  it.each<[string, (t: T) => void]>([
+    ['a leaf moves', (t) => { t.leaves[2].x = 7; }],
+    ['a group turns, its leaves do not', (t) => { t.groups[1].angle = 40; }],
+    ['the root and a deep node change together', (t) => { t.root.scaleY = 2; t.deep.angle = 30; }],
+    ['a read of a grandchild between the move and the pass', (t) => { t.groups[1].x = -3; t.leaves[4].getWorldMatrix(); }],
+    ['the parent-space box is asked after a move', (t) => { t.leaves[0].x = 9; t.leaves[0].getBoundingBox(); }],
+    ['a subtree moves to another parent', (t) => { t.groups[2].addChild(t.leaves[4]); }],
+    ['a node changes twice, back to its value', (t) => { t.groups[0].x = 99; t.groups[0].x = 0; }],
+  ])('%s: the pass leaves every world matrix as computed from scratch', (_, change) => {
+    const t = tree();
+    change(t);
+    t.root.updateWorldTransform();
+    for (const n of t.all) {
+      const got = Array.from(n._wm), want = fresh(n);
+      got.forEach((v, i) => expect(v, `${n.name}[${i}]`).toBeCloseTo(want[i], 9));
+    }
+  });
+
+  it('visits only the moved nodes and their subtrees', () => {
+    const t = tree();
+    const spy = vi.spyOn(Node.prototype, '_refresh');
+    t.root.updateWorldTransform();
+    // Idle: only the node asked is looked at.
+    expect(spy.mock.contexts.map((n) => (n as Node).name)).toEqual(['root']);
+    spy.mockClear();
+    t.leaves[1].x = 3;
+    t.groups[1].y = 2;
+    t.root.updateWorldTransform();
+    const seen = new Set(spy.mock.contexts.map((n) => (n as Node).name));
+    // The moved nodes, what hangs below them, and the ancestors each read compares against.
+    expect([...seen].sort()).toEqual(['deep', 'g0', 'g1', 'l01', 'l10', 'l11', 'l12', 'root']);
   });
 });
 

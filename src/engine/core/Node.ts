@@ -3,8 +3,13 @@
  *
  * - The local origin is the anchor point: a child at (0, 0) sits on its parent's anchor point; y points up,
  *   `angle` is in degrees, counter-clockwise.
- * - World matrices are cached. Setting a transform property marks only this node; a read walks up the
- *   parents comparing version stamps, so reading is cheap and writing never touches the subtree.
+ * - World matrices are cached. Setting a transform property marks only this node and queues it; a read walks
+ *   up the parents comparing version stamps, so reading is cheap and writing never touches the subtree.
+ *   Whether a world matrix is stale is decided by `_worldStale` alone; rebuilding the local matrix (for the
+ *   box in the parent, say) leaves the world one stale until it is rebuilt too. `updateWorldTransform`
+ *   refreshes only the queued nodes and their subtrees, so a pass costs what changed, not the tree.
+ * - Every change that can alter drawing (transform, size, anchor, colour, opacity, order, activity, the
+ *   tree) bumps `markDrawChanged` (see `changes.ts`).
  * - Children draw and hit in `zIndex` order, then insertion order.
  * - `active` is the node's own flag; `activeInHierarchy` also needs every ancestor active and the root to be
  *   the running scene. Becoming active in hierarchy runs `onLoad` (once) for the whole subtree pre-order,
@@ -15,10 +20,11 @@
  * - `addChild` of a node already under this parent moves it to the end; adding a destroyed node throws.
  */
 import { EventTarget } from './EventTarget';
-import { Color, Mat, Rect, Size, Vec2, matApply, matIdentity, matInvert, matMul, type XY } from './math';
+import { Color, Mat, Rect, Size, Vec2, matApply, matIdentity, matInvert, type XY } from './math';
 import type { Component } from './Component';
 import { maybeDirector } from './runtime';
 import { componentRegistry } from './registry';
+import { markDrawChanged } from './changes';
 
 let versionCounter = 1;
 let seqCounter = 0;
@@ -27,6 +33,38 @@ const scratchMat: Mat = matIdentity();
 const scratchVec = new Vec2();
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & { compName?: string };
+
+// Nodes whose world matrix may be stale since the last pass. Past the cap the queue folds into the roots of
+// its nodes, whose whole trees the next pass refreshes, so a tree never passed cannot grow it without end.
+const staleQueue: Node[] = [];
+const staleRoots = new Set<Node>();
+const STALE_CAP = 1 << 16;
+
+function queueStale(n: Node): void {
+  n._queued = true;
+  if (staleQueue.length < STALE_CAP) { staleQueue.push(n); return; }
+  for (let i = 0; i < staleQueue.length; i++) { const q = staleQueue[i]; q._queued = false; staleRoots.add(q.root); }
+  staleQueue.length = 0;
+  n._queued = false;
+  staleRoots.add(n.root);
+}
+
+/** Refreshes every queued node and its subtree (ancestors first, through the read path). */
+export function flushTransforms(): void {
+  if (staleRoots.size) {
+    for (const r of staleRoots) { r.getWorldMatrix(); r._refreshTree(); }
+    staleRoots.clear();
+  }
+  const q = staleQueue;
+  for (let i = 0; i < q.length; i++) {
+    const n = q[i];
+    n._queued = false;
+    if (!n._valid) continue;
+    n.getWorldMatrix();
+    if (n._children.length) n._refreshTree();
+  }
+  q.length = 0;
+}
 
 const TOUCH_TYPES = new Set(['touchstart', 'touchmove', 'touchend', 'touchcancel']);
 
@@ -51,7 +89,9 @@ export class Node extends EventTarget {
 
   /** @internal */ _lm: Mat = matIdentity();
   /** @internal */ _wm: Mat = matIdentity();
-  /** @internal */ _localDirty = true;
+  /** `_lm` is out of date. @internal */ _localDirty = true;
+  /** The local properties changed since the world matrix was built. @internal */ _worldDirty = true;
+  /** In the stale queue. @internal */ _queued = false;
   /** @internal */ _wver = 0;
   /** @internal */ _pver = -1;
 
@@ -65,8 +105,7 @@ export class Node extends EventTarget {
   /** @internal */ _sorted: Node[] | null = null;
   /** @internal */ _seq = ++seqCounter;
   /** @internal */ _persistent = false;
-  /** Render group: a camera draws only the nodes of its groups. */
-  group = 'default';
+  /** @internal */ _group = 'default';
 
   /**
    * Replaceable touch-start test. Answer true to claim the touch. It may do work (emit a synthetic
@@ -77,7 +116,12 @@ export class Node extends EventTarget {
   constructor(name = 'New Node') {
     super();
     this.name = name;
+    queueStale(this);
   }
+
+  /** Render group: a camera draws only the nodes of its groups. */
+  get group(): string { return this._group; }
+  set group(v: string) { if (this._group !== v) { this._group = v; markDrawChanged(); } }
 
   // ---- identity and validity
   get isValid(): boolean { return this._valid; }
@@ -86,9 +130,9 @@ export class Node extends EventTarget {
 
   // ---- transform properties
   get x(): number { return this._x; }
-  set x(v: number) { if (this._x !== v) { this._x = v; this._localDirty = true; } }
+  set x(v: number) { if (this._x !== v) { this._x = v; this._moved(); } }
   get y(): number { return this._y; }
-  set y(v: number) { if (this._y !== v) { this._y = v; this._localDirty = true; } }
+  set y(v: number) { if (this._y !== v) { this._y = v; this._moved(); } }
   get position(): Vec2 { return new Vec2(this._x, this._y); }
   set position(p: XY) { this.setPosition(p.x, p.y); }
   setPosition(x: number | XY, y?: number): void {
@@ -100,20 +144,28 @@ export class Node extends EventTarget {
   get scale(): number { return this._sx; }
   set scale(v: number) { this.scaleX = v; this.scaleY = v; }
   get scaleX(): number { return this._sx; }
-  set scaleX(v: number) { if (this._sx !== v) { this._sx = v; this._localDirty = true; } }
+  set scaleX(v: number) { if (this._sx !== v) { this._sx = v; this._moved(); } }
   get scaleY(): number { return this._sy; }
-  set scaleY(v: number) { if (this._sy !== v) { this._sy = v; this._localDirty = true; } }
+  set scaleY(v: number) { if (this._sy !== v) { this._sy = v; this._moved(); } }
   setScale(x: number | XY, y?: number): void {
     if (typeof x === 'object') { y = x.y; x = x.x; }
     this.scaleX = x; this.scaleY = y ?? x;
   }
   get angle(): number { return this._angle; }
-  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._localDirty = true; } }
+  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._moved(); } }
+
+  /** The local matrix changed: the world one is stale and something visible moved. @internal */
+  _moved(): void {
+    this._localDirty = true;
+    this._worldDirty = true;
+    markDrawChanged();
+    if (!this._queued) queueStale(this);
+  }
 
   get anchorX(): number { return this._ax; }
-  set anchorX(v: number) { if (this._ax !== v) { this._ax = v; this.emit('anchor-changed'); } }
+  set anchorX(v: number) { if (this._ax !== v) { this._ax = v; markDrawChanged(); this.emit('anchor-changed'); } }
   get anchorY(): number { return this._ay; }
-  set anchorY(v: number) { if (this._ay !== v) { this._ay = v; this.emit('anchor-changed'); } }
+  set anchorY(v: number) { if (this._ay !== v) { this._ay = v; markDrawChanged(); this.emit('anchor-changed'); } }
   setAnchorPoint(x: number | XY, y?: number): void {
     if (typeof x === 'object') { y = x.y; x = x.x; }
     this.anchorX = x; this.anchorY = y ?? this._ay;
@@ -131,12 +183,15 @@ export class Node extends EventTarget {
     if (ch) this._sizeChanged();
   }
   getContentSize(): Size { return new Size(this._w, this._h); }
-  private _sizeChanged(): void { if (this._listeners) this.emit('size-changed'); }
+  private _sizeChanged(): void { markDrawChanged(); if (this._listeners) this.emit('size-changed'); }
 
   get opacity(): number { return this._opacity; }
-  set opacity(v: number) { this._opacity = v < 0 ? 0 : v > 255 ? 255 : v; }
+  set opacity(v: number) {
+    v = v < 0 ? 0 : v > 255 ? 255 : v;
+    if (this._opacity !== v) { this._opacity = v; markDrawChanged(); }
+  }
   get color(): Color { return this._color; }
-  set color(c: Color) { this._color = c.clone(); this.emit('color-changed', this._color); }
+  set color(c: Color) { this._color = c.clone(); markDrawChanged(); this.emit('color-changed', this._color); }
 
   get zIndex(): number { return this._z; }
   set zIndex(v: number) {
@@ -144,6 +199,7 @@ export class Node extends EventTarget {
     if (this._z === v) return;
     this._z = v;
     if (this._parent) this._parent._orderDirty = true;
+    markDrawChanged();
   }
   /** Moves this node within its siblings' insertion order (draw order still respects zIndex first). */
   setSiblingIndex(i: number): void {
@@ -154,6 +210,7 @@ export class Node extends EventTarget {
     list.splice(cur, 1);
     list.splice(Math.max(0, Math.min(i, list.length)), 0, this);
     p._orderDirty = true;
+    markDrawChanged();
   }
   getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0; }
 
@@ -171,6 +228,15 @@ export class Node extends EventTarget {
     this._localDirty = false;
   }
 
+  /**
+   * Whether the cached world matrix is out of date: the one staleness rule every reader goes through.
+   * `p` is the parent, already up to date.
+   * @internal
+   */
+  _worldStale(p: Node | null): boolean {
+    return this._worldDirty || this._pver !== (p ? p._wver : 0);
+  }
+
   /** World matrix, recomputed only when this node or an ancestor changed. */
   getWorldMatrix(): Mat {
     const p = this._parent;
@@ -182,27 +248,36 @@ export class Node extends EventTarget {
   /** Recomputes from an up-to-date parent. Used by the top-down pass; no walk up. @internal */
   _refresh(): void {
     const p = this._parent;
-    if (p) {
-      if (this._localDirty || this._pver !== p._wver) {
-        if (this._localDirty) this._computeLocal();
-        matMul(this._wm, p._wm, this._lm);
-        this._pver = p._wver;
-        this._wver = ++versionCounter;
-      }
-    } else if (this._localDirty || this._pver !== 0) {
-      this._computeLocal();
-      this._wm.set(this._lm);
-      this._pver = 0;
-      this._wver = ++versionCounter;
+    if (!this._worldStale(p)) return;
+    // parent × local, the local matrix taken from the properties (the cached `_lm` is not needed here)
+    let a = this._sx, b = 0, c = 0, d = this._sy;
+    if (this._angle !== 0) {
+      const r = this._angle * DEG, cs = Math.cos(r), sn = Math.sin(r);
+      a = cs * this._sx; b = sn * this._sx; c = -sn * this._sy; d = cs * this._sy;
     }
+    const w = this._wm, x = this._x, y = this._y;
+    if (p) {
+      const q = p._wm;
+      w[0] = q[0] * a + q[2] * b; w[1] = q[1] * a + q[3] * b;
+      w[2] = q[0] * c + q[2] * d; w[3] = q[1] * c + q[3] * d;
+      w[4] = q[0] * x + q[2] * y + q[4]; w[5] = q[1] * x + q[3] * y + q[5];
+    } else {
+      w[0] = a; w[1] = b; w[2] = c; w[3] = d; w[4] = x; w[5] = y;
+    }
+    this._worldDirty = false;
+    this._pver = p ? p._wver : 0;
+    this._wver = ++versionCounter;
   }
 
-  /** Brings the whole subtree's world matrices up to date, top-down. */
+  /**
+   * Brings the subtree's world matrices up to date. Only what changed since the last pass is visited: the
+   * queued nodes (anywhere) and their subtrees.
+   */
   updateWorldTransform(): void {
+    flushTransforms();
     this.getWorldMatrix();
-    this._refreshTree();
   }
-  /** @internal */
+  /** Full top-down descent below this node. @internal */
   _refreshTree(): void {
     const ch = this._children;
     for (let i = 0; i < ch.length; i++) {
@@ -292,6 +367,8 @@ export class Node extends EventTarget {
     }
     child._parent = this;
     child._pver = -1;
+    if (!child._queued) queueStale(child);
+    markDrawChanged();
     this._children.push(child);
     this._orderDirty = true;
     child._onHierarchyChanged(wasActive);
@@ -311,6 +388,7 @@ export class Node extends EventTarget {
     child._parent = null;
     child._pver = -1;
     this._orderDirty = true;
+    markDrawChanged();
     child._onHierarchyChanged(wasActive);
     this.emit('child-removed', child);
   }
@@ -378,6 +456,7 @@ export class Node extends EventTarget {
     if (this._active === v) return;
     const was = this._activeInHierarchy;
     this._active = v;
+    markDrawChanged();
     this._onHierarchyChanged(was);
   }
   get activeInHierarchy(): boolean { return this._activeInHierarchy; }
@@ -463,6 +542,7 @@ export class Node extends EventTarget {
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
       p._orderDirty = true;
+      markDrawChanged();
       p.emit('child-removed', this);
     }
     this._parent = null;
@@ -594,6 +674,7 @@ export function loadComponent(comp: Component): void {
 export function enableComponent(comp: Component): void {
   if (comp._enabledInHierarchy || !comp._valid) return;
   comp._enabledInHierarchy = true;
+  markDrawChanged();
   maybeDirector()?._onComponentEnabled(comp);
   comp.onEnable?.();
 }
@@ -602,6 +683,7 @@ export function enableComponent(comp: Component): void {
 export function disableComponent(comp: Component): void {
   if (!comp._enabledInHierarchy) return;
   comp._enabledInHierarchy = false;
+  markDrawChanged();
   maybeDirector()?._onComponentDisabled(comp);
   comp.onDisable?.();
 }

@@ -18,6 +18,7 @@ import { maybeDirector } from '../core/runtime';
 import { registerComponent } from '../core/registry';
 import type { Director } from '../core/Director';
 import type { CanvasLike } from './draw';
+import { markDrawChanged } from '../core/changes';
 
 export class RenderTexture {
   width = 0;
@@ -90,7 +91,9 @@ export class Camera extends Component {
   groups: string[] = ['default'];
   targetTexture: RenderTexture | null = null;
   backgroundColor = new Color(0, 0, 0, 255);
-  zoomRatio = 1;
+  /** @internal */ _zoom = 1;
+  get zoomRatio(): number { return this._zoom; }
+  set zoomRatio(v: number) { if (this._zoom !== v) { this._zoom = v; markDrawChanged(); } }
 
   get depth(): number { return this._depth; }
   set depth(v: number) { this._depth = v; const d = maybeDirector(); if (d) Camera.sortCameras(d); }

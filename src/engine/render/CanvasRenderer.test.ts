@@ -14,6 +14,7 @@ import { Mask } from './Mask';
 import { Sprite } from './Sprite';
 import { SpriteFrame } from './SpriteFrame';
 import { recordingCanvas, recordingFactory, type RecordingCanvas } from './testing';
+import { tween } from '../tween/Tween';
 
 /** Draws a marker with its node's name and logs the alpha it was given. */
 class Probe extends Component {
@@ -45,6 +46,8 @@ function add(name: string, parent: Node = scene, probe = true): Node {
   return n;
 }
 const frame = () => { screen.calls.length = 0; d.frame(1 / 60); };
+/** A frame drawn again although nothing changed (a frame with no change leaves the canvas alone). */
+const redraw = () => { r.invalidate(); frame(); };
 const markers = (calls: string[]) => calls.filter((c) => /^(fillText|save|restore|clip)\(/.test(c)).map((c) => c.replace(/,.*\)$/, ')'));
 
 describe('CanvasRenderer draw order and opacity', () => {
@@ -119,12 +122,60 @@ describe('CanvasRenderer masks', () => {
   });
 });
 
+describe('CanvasRenderer redraws only when something changed', () => {
+  const setup = () => {
+    const pic = add('pic', scene, false);
+    const sprite = pic.addComponent(Sprite);
+    sprite.spriteFrame = SpriteFrame.placeholder('Texture/a', { w: 60, h: 40 });
+    const text = add('text', scene, false);
+    const label = text.addComponent(Label);
+    label.string = 'a';
+    const other = add('other');
+    frame();
+    return { pic, sprite, text, label, other };
+  };
+  type S = ReturnType<typeof setup>;
+
+  it('leaves the canvas untouched on frames where nothing changed, and draws again after a resize', () => {
+    setup();
+    frame();
+    frame();
+    expect(screen.calls).toEqual([]);
+    r.resize(750, 1334, 1, d);
+    frame();
+    expect(screen.calls.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, (s: S) => void, boolean?]>([
+    ['a move', (s) => { s.pic.x += 1; }],
+    ['a turn', (s) => { s.pic.angle = 10; }],
+    ['a colour', (s) => { s.pic.color = new Color(0, 255, 0); }],
+    ['an opacity', (s) => { s.pic.opacity = 100; }],
+    ['a picture', (s) => { s.sprite.spriteFrame = SpriteFrame.placeholder('Texture/b', { w: 60, h: 40 }); }],
+    ['a text', (s) => { s.label.string = 'b'; }],
+    ['an order', (s) => { s.other.zIndex = -1; }],
+    ['a node switched off', (s) => { s.other.active = false; }],
+    ['a component switched off', (s) => { s.sprite.enabled = false; }],
+    ['a node added', () => { add('new'); }],
+    ['a node destroyed', (s) => { s.other.destroy(); }],
+    ['a running tween', (s) => { tween(s.pic).delay(1).start(); frame(); }, true],
+  ])('draws the frame after %s', (_, change, running = false) => {
+    const s = setup();
+    change(s);
+    frame();
+    expect(screen.calls.length).toBeGreaterThan(0);
+    // Once the change is shown the canvas rests again, unless the change goes on.
+    frame();
+    expect(screen.calls.length > 0).toBe(running);
+  });
+});
+
 describe('CanvasRenderer pictures', () => {
   it('renders placeholder art once and reuses it every frame', () => {
     const n = add('pic', scene, false);
     n.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder('Texture/box', { w: 60, h: 40, caption: 'box' });
     frame();
-    frame();
+    redraw();
     expect(factory.made).toHaveLength(1);
     expect(factory.made[0].calls.some((c) => c.startsWith('fillText(box'))).toBe(true);
     expect(screen.calls.filter((c) => c.startsWith('drawImage(off1'))).toHaveLength(1);
@@ -135,7 +186,7 @@ describe('CanvasRenderer pictures', () => {
     n.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder('Texture/box', { w: 60, h: 40 });
     n.color = new Color(255, 0, 0);
     frame();
-    frame();
+    redraw();
     expect(factory.made).toHaveLength(2);
     expect(factory.made[1].calls).toEqual(expect.arrayContaining(['globalCompositeOperation=multiply', 'fillStyle=rgb(255,0,0)']));
     expect(screen.calls.some((c) => c.startsWith('drawImage(off2'))).toBe(true);

@@ -1,5 +1,7 @@
 /**
- * Canvas 2D renderer: draws the running tree back to front after every frame.
+ * Canvas 2D renderer: draws the running tree back to front after every frame in which something visible
+ * changed (`changes.ts`); a frame where nothing did leaves the canvas as it is. A resize, or `invalidate()`
+ * after changing the renderer's own settings, makes the next frame draw.
  *
  * - Order: parents before children, siblings by zIndex then insertion order; only nodes active in
  *   hierarchy; a node's opacity multiplies down the tree and a subtree at opacity 0 is skipped.
@@ -16,6 +18,7 @@
  */
 import { Color, matMul, type Mat } from '../core/math';
 import type { Director, Renderer } from '../core/Director';
+import { drawVersion } from '../core/changes';
 import type { Node } from '../core/Node';
 import { rgbCss, type CanvasFactory, type CanvasLike, type Ctx2D, type DrawContext, type TextStyle } from './draw';
 import { Camera, activeCameras, screenCamera, type CameraRenderer } from './Camera';
@@ -47,6 +50,8 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   private m: Mat = new Float64Array(6);
   private view: Mat = new Float64Array(6);
   private groups: readonly string[] | null = null;
+  /** The change count the canvas shows; -1 when it must be drawn whatever happened. */
+  private shown = -1;
 
   constructor(readonly canvas: CanvasLike, opts: CanvasRendererOptions = {}) {
     this.screen = this.ctx = canvas.getContext('2d') as Ctx2D;
@@ -63,6 +68,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     this.canvas.width = Math.max(1, Math.round(f.cssWidth * dpr));
     this.canvas.height = Math.max(1, Math.round(f.cssHeight * dpr));
     this.pixelScale = this.canvas.width / f.visibleWidth;
+    this.shown = -1;
     if (d) { d.visibleSize.width = f.visibleWidth; d.visibleSize.height = f.visibleHeight; }
     return f;
   }
@@ -89,7 +95,13 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
 
   createCanvas(w: number, h: number): CanvasLike | null { return this.makeCanvas ? this.makeCanvas(w, h) : null; }
 
+  /** Draws the next frame even when nothing in the scene changed. */
+  invalidate(): void { this.shown = -1; }
+
   render(d: Director): void {
+    const v = drawVersion();
+    if (v === this.shown) return;
+    this.shown = v;
     const ctx = this.ctx = this.screen;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

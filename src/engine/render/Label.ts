@@ -16,6 +16,7 @@ import { Component } from '../core/Component';
 import { registerComponent } from '../core/registry';
 import type { DrawContext, HAlign, TextStyle } from './draw';
 import { measureText, wrapText } from './text';
+import { markDrawChanged } from '../core/changes';
 
 const WHITE = Color.WHITE;
 
@@ -23,8 +24,12 @@ export type VAlign = 'top' | 'center' | 'bottom';
 export type Overflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 
 export class LabelOutline extends Component {
-  color = new Color(0, 0, 0, 255);
-  width = 2;
+  /** @internal */ _color = new Color(0, 0, 0, 255);
+  /** @internal */ _width = 2;
+  get color(): Color { return this._color; }
+  set color(c: Color) { this._color = c; markDrawChanged(); }
+  get width(): number { return this._width; }
+  set width(v: number) { this._width = v; markDrawChanged(); }
 }
 registerComponent('LabelOutline', LabelOutline);
 
@@ -63,9 +68,9 @@ export class Label extends Component {
   get lineHeight(): number { return this._lineHeight; }
   set lineHeight(v: number) { if (v !== this._lineHeight) { this._lineHeight = v; this.updateLayout(); } }
   get horizontalAlign(): HAlign { return this._hAlign; }
-  set horizontalAlign(v: HAlign) { this._hAlign = v; }
+  set horizontalAlign(v: HAlign) { this._hAlign = v; markDrawChanged(); }
   get verticalAlign(): VAlign { return this._vAlign; }
-  set verticalAlign(v: VAlign) { this._vAlign = v; }
+  set verticalAlign(v: VAlign) { this._vAlign = v; markDrawChanged(); }
   get overflow(): Overflow { return this._overflow; }
   set overflow(v: Overflow) { if (v !== this._overflow) { this._overflow = v; this.updateLayout(); } }
   get enableWrapText(): boolean { return this._wrap; }
@@ -82,6 +87,7 @@ export class Label extends Component {
   updateLayout(): void {
     const n = this.node;
     if (!n || this._inLayout) return;
+    markDrawChanged();
     if (!this._bound) { this._bound = true; n.on('size-changed', this.updateLayout, this); }
     this._inLayout = true;
     try {

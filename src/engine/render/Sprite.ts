@@ -11,6 +11,7 @@ import { registerComponent } from '../core/registry';
 import type { DrawContext } from './draw';
 import type { Material } from './Camera';
 import type { SpriteFrame } from './SpriteFrame';
+import { markDrawChanged } from '../core/changes';
 
 export type SizeMode = 'custom' | 'trimmed' | 'raw';
 
@@ -22,12 +23,13 @@ export class Sprite extends Component {
   get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
   set spriteFrame(f: SpriteFrame | null) {
     this._spriteFrame = f ?? null;
+    markDrawChanged();
     this._applySize();
   }
   get sizeMode(): SizeMode { return this._sizeMode; }
-  set sizeMode(m: SizeMode) { this._sizeMode = m; this._applySize(); }
+  set sizeMode(m: SizeMode) { this._sizeMode = m; markDrawChanged(); this._applySize(); }
 
-  setMaterial(i: number, m: Material | null): void { this.materials[i] = m; }
+  setMaterial(i: number, m: Material | null): void { this.materials[i] = m; markDrawChanged(); }
   getMaterial(i: number): Material | null { return this.materials[i] ?? null; }
 
   private _applySize(): void {

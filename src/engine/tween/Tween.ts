@@ -29,6 +29,7 @@ import type { XY } from '../core/math';
 import { Node } from '../core/Node';
 import { director, maybeDirector } from '../core/runtime';
 import { resolveEasing, type EasingFn, type EasingName } from './easing';
+import { markDrawChanged } from '../core/changes';
 
 export type ProgressFn = (start: number, end: number, current: number, ratio: number) => number;
 export interface TweenOptions { easing?: EasingName | EasingFn; progress?: ProgressFn }
@@ -335,6 +336,7 @@ export class TweenManager {
   tick(dt: number): void {
     const a = this.runs, frame = this.d.frameCount;
     let w = 0;
+    if (a.length) markDrawChanged();
     // Runs started during this tick are appended and kept, but first advanced next frame (born === frame).
     for (let i = 0; i < a.length; i++) {
       const r = a[i];
