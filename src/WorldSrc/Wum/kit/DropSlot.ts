@@ -30,7 +30,7 @@ export interface DropSlotForm {
   labpicFade?: boolean;
   /** `labpic` drawn in front, rising from y −60 to −50. */
   labpicRise?: boolean;
-  /** A tap on a filled slot calls the level's `showtplayer` (extra argument of `playani`, body picture). */
+  /** A touch on a filled slot calls the level's `showtplayer` (extra argument of `playani`, body picture). */
   tapPopup?: boolean;
   /** The slots "3" and "7" switch their body to `pink` once item "6" is placed. */
   pinkOnSix?: boolean;
@@ -45,8 +45,8 @@ export const DROP_SLOT_FORMS: Record<string, DropSlotForm> = {
   '10027': { picAtInit: false, bodyShown: false, arr: [100, 150], wholeId: false, caption: 'labpic', fly: 'back', labpicFade: true },
   '10038': { picAtInit: true, bodyShown: false, arr: [40, 80], wholeId: false, caption: 'labpic', fly: 'transform' },
   '10043': underBody(),
-  '10048': { ...underBody(), bodyShown: true, tapPopup: true },
-  '10049': { ...underBody([-0.59, -53]), bodyShown: true },
+  '10048': { ...underBody(), bodyShown: true, labpicRise: false, tapPopup: true },
+  '10049': { ...underBody([-0.59, -53]), bodyShown: true, labpicRise: false },
   '10026': { picAtInit: false, bodyShown: false, arr: null, hitNode: true, wholeId: false, caption: 'spine', fly: 'none' },
   '10031': { picAtInit: false, bodyShown: true, arr: [100, 150], wholeId: false, caption: 'none', fly: 'none', pinkOnSix: true },
 };
@@ -96,7 +96,7 @@ export class DropSlot extends Component {
     if (this.Arr && f.arr) this.Arr.setContentSize(f.arr[0], f.arr[1]);
     this.labpic = n.getChildByName('labpic');
     this.initCaption(f, level);
-    if (f.tapPopup) n.on('touchend', this.onTap, this);
+    if (f.tapPopup) n.on('touchstart', this.onTap, this);
     if (f.pinkOnSix && (n.name === '3' || n.name === '7')) level.node.on('inpos', this.onInpos, this);
   }
 

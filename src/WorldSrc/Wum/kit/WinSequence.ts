@@ -6,19 +6,20 @@ import { WumUiMgr } from '../../../AppFrameWork/SubResFrame/WumUiMgr';
 import { Movefunc } from '../../Game/Level/Movefunc';
 import type { WumKitLevel } from './WumKitLevel';
 
-export function drapFindedWin(level: WumKitLevel): void {
+/** `wait`: the level's own wait when it depends on the last item (its clip's length). */
+export function drapFindedWin(level: WumKitLevel, wait = level.kit.winWait): void {
   level.DragNowFindnum += 1;
   if (level.DragNowFindnum !== level.DragmaxFindnum) return;
-  startWinSequence(level);
+  startWinSequence(level, wait);
 }
 
 /** The ending itself, for levels that decide otherwise when they are done. */
-export function startWinSequence(level: WumKitLevel): void {
+export function startWinSequence(level: WumKitLevel, wait = level.kit.winWait): void {
   level.HideUi();
   level.WumGameUIsrc.Stoptime();
   WumUiMgr.showStopLayer();
   level.winPending = true;
-  Movefunc.tweendelay(level.node, level.kit.winWait, () => {
+  Movefunc.tweendelay(level.node, wait, () => {
     level.winPending = false;
     level.GameWin();
     WumUiMgr.HideStopLayer();

@@ -147,10 +147,14 @@ export class WumKitLevel extends WumBaseGameLayer {
    * The set-up of a strip level, in its order: the time limit, the clock restyle where the level has one,
    * the add-time button, the panel, title, hint and end pictures, the drop listener, then "Scene_1".
    */
-  setupStripLevel(limit: number, o: { restyle?: boolean; clockOffset?: XY } = {}): void {
-    this.SetCounttime(limit);
-    if (o.restyle) restyleClock(this.WumGameUIsrc, o.clockOffset);
-    this.WumGameUIsrc.ShowAddtimebtn();
+  setupStripLevel(limit: number | null, o: { restyle?: boolean; clockOffset?: XY } = {}): void {
+    // Without a limit the level runs without a clock and without the add-time button.
+    if (limit === null) this.UnCount();
+    else {
+      this.SetCounttime(limit);
+      if (o.restyle) restyleClock(this.WumGameUIsrc, o.clockOffset);
+      this.WumGameUIsrc.ShowAddtimebtn();
+    }
     this.bindStripPanel();
     this.SetTitlePic('biaoti_1');
     this.setTipSprf('tishi1');
