@@ -91,11 +91,25 @@ describe('cached world transforms', () => {
     ['parent scaled', (_, p) => { p.scale = 3; }, [30, 0]],
     ['child re-parented to the grandparent', (g, p, c) => { p.x = 99; g.addChild(c); }, [10, 0]],
     ['child detached', (g, p, c) => { g.x = 7; c.removeFromParent(); }, [10, 0]],
+    ['child moved, then its box in the parent read', (_, __, c) => { c.x = 20; c.getBoundingBox(); }, [20, 0]],
+    ['parent moved, then its box in the grandparent read', (_, p) => { p.x = 50; p.getBoundingBox(); }, [60, 0]],
   ])('reading after the %s sees the change', (_, change, [x, y]) => {
     const g = mk('g'), p = mk('p', {}, g), c = mk('c', { x: 10 }, p);
     close(c.convertToWorldSpaceAR({ x: 0, y: 0 }), 10, 0);
     change(g, p, c);
     close(c.convertToWorldSpaceAR({ x: 0, y: 0 }), x, y);
+  });
+
+  it.each<[string, (c: Node) => boolean]>([
+    ['the hit test', (c) => c.hitTest({ x: 30, y: 0 }) && !c.hitTest({ x: 10, y: 0 })],
+    ['the world position', (c) => c.worldPosition.x === 30],
+    ['the top-down pass', (c) => { c.parent!.parent!.updateWorldTransform(); return c._wm[4] === 30; }],
+  ])('%s follows a move read through the box in the parent', (_, reads) => {
+    const g = mk('g'), p = mk('p', {}, g), c = mk('c', { x: 10, width: 4, height: 4 }, p);
+    g.updateWorldTransform();
+    c.x = 30;
+    expect(c.getBoundingBox().x).toBe(28);
+    expect(reads(c)).toBe(true);
   });
 
   it('recomputes only what changed', () => {
