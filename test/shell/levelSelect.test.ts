@@ -169,6 +169,20 @@ describe('what a tap on a tile does', () => {
     expect(shell!.starts).toEqual([]);
   });
 
+  it('a tap beside the page, over a tile of the hidden next page, starts nothing', async () => {
+    const h = await open({ tep: { IsTepTime: true, TepUnlockTime: START_MS - 3_600_000 } });
+    const hidden = pages(h)[1].children[0].getChildByName('ClickArr')!;
+    const box = hidden.getBoundingBoxToWorld();
+    const view = h.get(`${SELECT}/bg/PageView/view`).getBoundingBoxToWorld();
+    expect(box.xMin).toBeLessThan(750);
+    expect(box.xMin).toBeGreaterThan(view.xMax);
+    h.tap({ x: (box.xMin + 750) / 2, y: box.center.y });
+    h.advance(0.5);
+    expect(shell!.starts).toEqual([]);
+    h.tap(tile(h, '10001').getChildByName('ClickArr')!);
+    expect(shell!.starts.map((r) => r.levelId)).toEqual(['10001']);
+  });
+
   it('the unlock-all button opens the unlock dialog without a row', async () => {
     const h = await open();
     h.tap(`${SELECT}/bg/btnUnlockAll`);

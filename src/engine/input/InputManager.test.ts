@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootEngine, Scene, type Director } from '../core/Director';
 import { Node } from '../core/Node';
 import { headlessSeams } from '../core/seams';
+import { Mask } from '../render/Mask';
 import { EventPhase, EventTouch, type TouchType } from './Touch';
 
 const TYPES: readonly TouchType[] = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
@@ -100,6 +101,32 @@ describe('the node that takes a touch start', () => {
     change(front);
     tap();
     expect(owner()).toBe(hit ? 'front' : 'below');
+  });
+
+  // A 100-wide masked view at the origin; its child sits half outside it, from x = 30 to 130.
+  it.each<[string, (view: Node, mask: Mask) => void, [number, number], string | null]>([
+    ['inside the mask', () => {}, [40, 0], 'c'],
+    ['outside the mask, inside the child', () => {}, [120, 0], 'below'],
+    ['outside an ellipse mask, inside its box corner', (_, m) => { m.type = 'ellipse'; }, [45, 45], 'below'],
+    ['with the mask switched off', (_, m) => { m.enabled = false; }, [120, 0], 'c'],
+    ['where a moved mask now lies', (v) => { v.x = 60; }, [100, 0], 'c'],
+    ['scrolled out past the mask edge', (v) => { v.children[0].x = -100; }, [-60, 0], 'below'],
+  ])('a masked child hit %s', (_label, change, [x, y], winner) => {
+    lbox('below', scene, { w: 400 });
+    const view = box('view');
+    const mask = view.addComponent(Mask);
+    lbox('c', box('content', view), { x: 80 });
+    change(view, mask);
+    tap(x, y);
+    expect(owner()).toBe(winner);
+  });
+
+  it('does not ask the custom test of a node clipped away by a mask', () => {
+    box('view').addComponent(Mask);
+    const n = box('n', scene.getChildByName('view')!, { x: 200 });
+    n.touchTest = vi.fn(() => true);
+    tap(200, 0);
+    expect(n.touchTest).not.toHaveBeenCalled();
   });
 
   it('does not ask the custom test of a scale-0 node', () => {

@@ -4,11 +4,12 @@
  * Touch start: the candidates are the nodes under the running scene, active in hierarchy, that can take
  * touches — a touch listener in either phase (buttons and `BlockInputEvents` are listeners), or a custom
  * `touchTest` — taken front to back (the reverse of drawing order: zIndex, then insertion; persistent roots
- * by zIndex above the scene). A node whose world scale is 0 on an axis is skipped with its subtree; a node
- * whose own events are paused is skipped. Pausing is per node: `pauseSystemEvents(true)` pauses a subtree by
+ * by zIndex above the scene). `touchReaches` alone decides which subtrees a touch may reach: not active in
+ * hierarchy, a world scale of 0 on an axis, or an enabled `Mask` that clips the point away skips the node
+ * with its subtree. A node whose own events are paused is skipped. Pausing is per node: `pauseSystemEvents(true)` pauses a subtree by
  * flagging every node in it, a paused parent alone leaves its children hittable. Opacity plays no part.
- * Each candidate is asked in turn — its `touchTest(location, touch)` when set, otherwise `hitTest` — and the
- * first to answer true owns the gesture. A touch test may do work (even `dispatchTouch` a synthetic start to
+ * Each candidate is asked in turn — its `touchTest(location, touch)` when set, otherwise `hitTest` — and
+ * the first to answer true owns the gesture. A touch test may do work (even `dispatchTouch` a synthetic start to
  * its node) and decline.
  *
  * Every event of a gesture is dispatched on the owner's ancestors as they are at that moment, listeners
@@ -46,8 +47,10 @@
  * gets an `EventMouse`. The wheel does not bubble and takes no part in touches.
  */
 import type { Director } from '../core/Director';
+import type { XY } from '../core/math';
 import type { Node } from '../core/Node';
 import { Vec2 } from '../core/math';
+import { Mask } from '../render/Mask';
 import { EventPhase, EventTouch, Touch, type TouchType } from './Touch';
 
 export const MOUSE_WHEEL = 'mousewheel';
@@ -77,16 +80,23 @@ function hasCapture(n: Node): boolean {
 const takesTouches = (c: Node): boolean => c._hasTouchListener || !!c.touchTest || hasCapture(c);
 const takesWheel = (c: Node): boolean => c.hasEventListener(MOUSE_WHEEL);
 
-/** Back-to-front list of the nodes below `n` that `wants`; `sx`/`sy` are the world scales so far. */
-function collect(n: Node, sx: number, sy: number, out: Node[], wants: (c: Node) => boolean = takesTouches): void {
+/**
+ * Whether a touch (or wheel) at world point `p` may reach `n` and its subtree; `wsx`/`wsy` are `n`'s world
+ * scales. The one prune rule of pointer dispatch.
+ */
+export function touchReaches(n: Node, wsx: number, wsy: number, p: XY): boolean {
+  return n._activeInHierarchy && wsx !== 0 && wsy !== 0 && !Mask.clips(n, p);
+}
+
+/** Back-to-front list of the nodes below `n` that point `p` reaches and that `wants`; `sx`/`sy` are the world scales so far. */
+function collect(n: Node, sx: number, sy: number, p: XY, out: Node[], wants: (c: Node) => boolean = takesTouches): void {
   const ch = n._ordered();
   for (let i = 0; i < ch.length; i++) {
     const c = ch[i];
-    if (!c._activeInHierarchy) continue;
     const cx = sx * c._sx, cy = sy * c._sy;
-    if (cx === 0 || cy === 0) continue;
+    if (!touchReaches(c, cx, cy, p)) continue;
     if (wants(c)) out.push(c);
-    if (c._children.length) collect(c, cx, cy, out, wants);
+    if (c._children.length) collect(c, cx, cy, p, out, wants);
   }
 }
 
@@ -154,8 +164,8 @@ export class InputManager {
     const s = this.director.scene;
     if (!this._enabled || !s) return null;
     const cands: Node[] = [];
-    collect(s, s._sx, s._sy, cands, takesWheel);
     const p = { x, y };
+    collect(s, s._sx, s._sy, p, cands, takesWheel);
     for (let i = cands.length - 1; i >= 0; i--) {
       const n = cands[i];
       if (!alive(n) || n._eventsPaused || !n.hitTest(p)) continue;
@@ -189,7 +199,7 @@ export class InputManager {
     const s = this.director.scene;
     if (!s) return null;
     const cands = this.list();
-    collect(s, s._sx, s._sy, cands);
+    collect(s, s._sx, s._sy, touch.location, cands);
     this.depth++;
     try {
       for (let i = cands.length - 1; i >= 0; i--) {

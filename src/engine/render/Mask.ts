@@ -1,7 +1,7 @@
 /**
  * Clips the node's own drawing and its whole subtree to the node's content box (a rectangle or the
- * ellipse inside it). Touches outside the box do not reach the clipped subtree when the input side asks
- * `Mask.hides(node, worldPoint)`. `inverted` is not supported in Canvas 2D; the mask draws nothing itself.
+ * ellipse inside it). Touches outside the box do not reach the clipped subtree: the input side prunes by
+ * `Mask.clips(node, worldPoint)`. `inverted` is not supported in Canvas 2D; the mask draws nothing itself.
  */
 import { Vec2, type XY } from '../core/math';
 import { Component } from '../core/Component';
@@ -33,11 +33,19 @@ export class Mask extends Component {
     return Math.abs(x) <= Math.abs(n.width) / 2 && Math.abs(y) <= Math.abs(n.height) / 2;
   }
 
+  /** True when an enabled mask on `node` itself clips the world point away from it and its subtree. */
+  static clips(node: Node, p: XY): boolean {
+    const cs = node.components;
+    for (let i = 0; i < cs.length; i++) {
+      const c = cs[i];
+      if (c instanceof Mask && c.enabledInHierarchy && !c.contains(p)) return true;
+    }
+    return false;
+  }
+
   /** True when an enabled mask on `node` or above it clips the world point away. */
   static hides(node: Node, p: XY): boolean {
-    for (let n: Node | null = node; n; n = n.parent) {
-      for (const c of n.components) if (c instanceof Mask && c.enabledInHierarchy && !c.contains(p)) return true;
-    }
+    for (let n: Node | null = node; n; n = n.parent) if (Mask.clips(n, p)) return true;
     return false;
   }
 }
