@@ -110,8 +110,9 @@ export class Node extends EventTarget {
   /**
    * Replaceable touch-start test. Answer true to claim the touch. It may do work (emit a synthetic
    * touch start to this node's listeners with `dispatchTouch`) and decline, so the touch goes on below.
+   * It is asked with the node it sits on, so a clone made by `instantiate` tests itself, not its source.
    */
-  touchTest: ((location: Vec2, touch: any) => boolean) | null = null;
+  touchTest: ((location: Vec2, touch: any, node: Node) => boolean) | null = null;
 
   constructor(name = 'New Node') {
     super();

@@ -128,6 +128,22 @@ describe('instantiate', () => {
     expect(h2.a.at).toBe(n2);
   });
 
+  it('a replaced touch test on a clone tests the clone, in its own place', () => {
+    const src = new Node('src');
+    src.setContentSize(100, 100);
+    const hits: string[] = [];
+    src.touchTest = (loc, _t, self) => self.hitTest(loc);
+    src.on('touchstart', (e: { target: Node }) => hits.push(e.target.name));
+    d.scene!.addChild(src);
+    const clone = instantiate(src);
+    clone.name = 'clone';
+    clone.on('touchstart', (e: { target: Node }) => hits.push(e.target.name));
+    clone.x = 300;
+    d.scene!.addChild(clone);
+    for (const x of [300, 0, 150]) { d.input.touchStart(1, x, 0); d.input.touchEnd(1, x, 0); }
+    expect(hits).toEqual(['clone', 'src']);
+  });
+
   it('skips nodes already being destroyed', () => {
     const { root, kid } = fixture();
     kid.destroy();

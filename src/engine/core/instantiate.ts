@@ -4,7 +4,8 @@
  * arrays, plain records, Maps and Sets, which are copied (shared and cyclic ones stay shared and cyclic in the
  * copy); references outside stay as they were. Value objects with a `clone()` method (vectors, colours) are
  * cloned; other class instances (assets) and frozen data are shared. Function-valued fields are not copied.
- * Node listeners are not copied. The clone is detached; its components load when it becomes active in
+ * Node listeners are not copied; a replaced touch test is shared, and since it is asked with the node it sits
+ * on, the clone's tests the clone. The clone is detached; its components load when it becomes active in
  * hierarchy.
  */
 import { Component, COMPONENT_INTERNAL_FIELDS } from './Component';

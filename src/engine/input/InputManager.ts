@@ -8,7 +8,7 @@
  * hierarchy, a world scale of 0 on an axis, or an enabled `Mask` that clips the point away skips the node
  * with its subtree. A node whose own events are paused is skipped. Pausing is per node: `pauseSystemEvents(true)` pauses a subtree by
  * flagging every node in it, a paused parent alone leaves its children hittable. Opacity plays no part.
- * Each candidate is asked in turn — its `touchTest(location, touch)` when set, otherwise `hitTest` — and
+ * Each candidate is asked in turn — its `touchTest(location, touch, node)` when set, otherwise `hitTest` — and
  * the first to answer true owns the gesture. A touch test may do work (even `dispatchTouch` a synthetic start to
  * its node) and decline.
  *
@@ -103,7 +103,7 @@ function collect(n: Node, sx: number, sy: number, p: XY, out: Node[], wants: (c:
 const alive = (n: Node): boolean => n._valid && !n._destroying && n._activeInHierarchy;
 
 function inHitArea(n: Node, t: Touch): boolean {
-  return n.touchTest ? n.touchTest(t.location, t) : n.hitTest(t.location);
+  return n.touchTest ? n.touchTest(t.location, t, n) : n.hitTest(t.location);
 }
 
 export class InputManager {

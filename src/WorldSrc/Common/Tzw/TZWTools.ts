@@ -85,11 +85,11 @@ export class TZWTools {
    */
   static touchBegan(node: Node): void {
     const claimed = new WeakSet<object>();
-    node.touchTest = (location: Vec2, touch: object): boolean => {
-      if (claimed.has(touch)) return node.hitTest(location);
-      if (!node.hitTest(location)) return false;
-      const poly = node.getComponent(PolygonCollider);
-      if (poly && !poly.contains(node.convertToNodeSpaceAR(location))) return false;
+    node.touchTest = (location: Vec2, touch: object, self: Node): boolean => {
+      if (claimed.has(touch)) return self.hitTest(location);
+      if (!self.hitTest(location)) return false;
+      const poly = self.getComponent(PolygonCollider);
+      if (poly && !poly.contains(self.convertToNodeSpaceAR(location))) return false;
       claimed.add(touch);
       return true;
     };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  Animation, Component, Label, Node, PolygonCollider, Scene, Skeleton, Tween, Vec2, registerComponent,
+  Animation, Component, Label, Node, PolygonCollider, Scene, Skeleton, Tween, Vec2, instantiate, registerComponent,
 } from '../../../engine';
 import { Harness } from '../../../engine/headless';
 import { Movefunc } from './Movefunc';
@@ -195,6 +195,17 @@ describe('Settouthrol', () => {
     Movefunc.Settouthrol(n, poly);
     expect(touchOwner({ x: -40, y: -40 })).toBe(n);
     expect(touchOwner({ x: 40, y: 40 })).toBe(below);
+  });
+
+  it('a clone of the node claims touches in its own box, not in its source\'s', () => {
+    boot();
+    const n = box('n', root, { w: 100, h: 100 });
+    Movefunc.Settouthrol(n);
+    const clone = instantiate(n);
+    clone.x = 300;
+    root.addChild(clone);
+    expect(touchOwner({ x: 300, y: 0 })).toBe(clone);
+    expect(touchOwner({ x: 0, y: 0 })).toBe(n);
   });
 
   it('a veto refuses the touch', () => {

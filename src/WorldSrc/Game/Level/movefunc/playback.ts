@@ -11,11 +11,11 @@ import { callApp } from '../../../../framework/misc';
  */
 export function Settouthrol(node: Node, collider?: PolygonCollider | null, veto?: ((touch: Touch) => boolean) | null): void {
   const claimed = new WeakSet<Touch>();
-  node.touchTest = (location: Vec2, touch: Touch): boolean => {
-    if (claimed.has(touch)) return node.hitTest(location);
-    if (!node.hitTest(location)) return false;
+  node.touchTest = (location: Vec2, touch: Touch, self: Node): boolean => {
+    if (claimed.has(touch)) return self.hitTest(location);
+    if (!self.hitTest(location)) return false;
     if (collider) {
-      const local = node.convertToNodeSpaceAR(location);
+      const local = self.convertToNodeSpaceAR(location);
       if (!collider.contains(local)) return false;
     }
     if (veto && veto(touch)) return false;
