@@ -3,6 +3,7 @@ import { Component } from './Component';
 import { Director, Scene, bootEngine } from './Director';
 import { Node } from './Node';
 import { headlessSeams } from './seams';
+import { tween } from '../tween/Tween';
 
 let log: string[];
 let d: Director;
@@ -18,6 +19,7 @@ class Probe extends Component {
   override onDestroy() { log.push(`${this.node.name}.onDestroy`); }
 }
 class Other extends Probe {}
+class Quiet extends Component {}
 
 const tree = (shape: string, parent?: Node): Node => {
   // "a(b(c) d)" → a with children b (with c) and d; every node gets a Probe.
@@ -119,7 +121,10 @@ describe('the frame', () => {
     d.addSystem({ order: 100, tick: () => log.push('system') });
     d.renderer = { render: () => log.push('render') };
     n.getComponent(Probe)!.update = () => { log.push('n.update'); n.destroy(); };
-    n.getComponent(Probe)!.scheduleOnce(() => log.push('timer'), 0);
+    // On a node that lives on: a destroyed node's timers stop at once.
+    const keeper = new Node('keeper');
+    d.scene!.addChild(keeper);
+    keeper.addComponent(Quiet).scheduleOnce(() => log.push('timer'), 0);
     log = [];
     d.frame(1 / 60);
     expect(log).toEqual(['n.start', 'n.update', 'timer', 'system', 'n.lateUpdate', 'n.onDisable', 'n.onDestroy', 'render']);
@@ -264,6 +269,22 @@ describe('timers', () => {
     for (let i = 0; i < 10; i++) d.frame(0.1);
     expect(calls).toBe(0);
     expect(d.scheduler.count).toBe(0);
+  });
+
+  it.each<[string, (n: Node, c: Component) => void, string[]]>([
+    ['its node is destroyed', (n) => n.destroy(), []],
+    ['its parent is destroyed', (n) => n.parent!.destroy(), []],
+    ['the component alone is destroyed', (_, c) => c.destroy(), ['tween']],
+  ])('timers due in the frame in which %s do not fire, nor do tweens of a dying node', (_, kill, left) => {
+    const n = tree('n', tree('p', d.scene!));
+    const c = n.getComponent(Probe)!;
+    const fired: string[] = [];
+    c.scheduleOnce(() => fired.push('once'), 0.3);
+    c.schedule(() => fired.push('every'), 0.3);
+    tween(n).delay(0.3).call(() => fired.push('tween')).start();
+    c.update = () => { if (d.frameCount === 3) kill(n, c); };
+    for (let i = 0; i < 5; i++) d.frame(0.1);
+    expect(fired).toEqual(left);
   });
 
   it.each<[string, (n: Node, c: Component) => void, (n: Node, c: Component) => void]>([

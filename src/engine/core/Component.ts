@@ -4,7 +4,8 @@
  * Lifecycle: `onLoad` once when the node first becomes active in hierarchy, then `onEnable`; `start` once at
  * the start of the next frame's update phase; `update(dt)` and `lateUpdate(dt)` every frame while enabled;
  * `onDisable` when deactivated; `onDestroy` at the deferred destruction.
- * Timers run on engine time and die with the component; a disabled component's timers wait.
+ * Timers run on engine time and die with the component, or with its node from the node's `destroy()` on; a
+ * disabled component's timers wait.
  * With no engine booted, `destroy()` runs at once.
  */
 import type { Node } from './Node';
@@ -103,6 +104,14 @@ export abstract class Component {
    * @internal
    */
   _cloneSkip?(): readonly string[];
+}
+
+/**
+ * Whether engine-time work bound to `c` (its timers, tweens on it) must stop: destroyed, being destroyed,
+ * or on a node marked for destruction, from `destroy()` on rather than at the end of the frame.
+ */
+export function componentGone(c: Component): boolean {
+  return !c._valid || c._destroying || !c.node || !c.node._valid || c.node._destroying;
 }
 
 export const COMPONENT_INTERNAL_FIELDS: ReadonlySet<string> = new Set([

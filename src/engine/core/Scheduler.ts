@@ -4,9 +4,11 @@
  * frame that scheduled it. The first call comes after `delay`, or after one `interval` when there is no delay
  * (so `schedule(cb, 1)` first fires one second in). A timer fires at most once per frame and keeps the
  * remainder, so long intervals do not drift. Scheduling a callback again for the same target restarts it
- * with the new values. Timers of an invalid target are dropped; those of a disabled one wait, their time
+ * with the new values. Timers of an invalid target, or of a component gone by `componentGone`, are dropped; those of a disabled one wait, their time
  * frozen. The callback gets the frame's dt.
  */
+import { Component, componentGone } from './Component';
+
 interface Timer {
   target: any;
   cb: (dt: number) => void;
@@ -68,7 +70,7 @@ export class Scheduler {
         const t = list[i];
         if (t.dead || t.born === this.frameNo) continue;
         const tgt = t.target;
-        if (tgt && tgt.isValid === false) { t.dead = true; continue; }
+        if (tgt && (tgt instanceof Component ? componentGone(tgt) : tgt.isValid === false)) { t.dead = true; continue; }
         // Paused components (disabled or inactive) keep their timers waiting.
         if (tgt && tgt._enabledInHierarchy === false) continue;
         t.elapsed += dt;

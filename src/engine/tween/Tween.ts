@@ -23,7 +23,7 @@
  * - `progress(start, end, current, ratio)` replaces the interpolation of every numeric channel; it gets the
  *   eased ratio, also at the end (without it the end values are assigned exactly).
  */
-import { Component } from '../core/Component';
+import { Component, componentGone } from '../core/Component';
 import { onBoot, type Director } from '../core/Director';
 import type { XY } from '../core/math';
 import { Node } from '../core/Node';
@@ -69,7 +69,7 @@ function kindOf(t: any): number {
 function isDead(t: any, kind: number): boolean {
   if (kind === 0) return false;
   if (kind === 1) return t._destroying;
-  if (kind === 2) return !t.isValid || t._destroying || t.node._destroying;
+  if (kind === 2) return componentGone(t);
   return t.isValid === false;
 }
 
