@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootEngine, Scene } from '../core/Director';
+import { bootEngine, Scene, type Director } from '../core/Director';
 import { Node } from '../core/Node';
 import { headlessSeams } from '../core/seams';
 import { Layout, LayoutAxis, LayoutHorizontalDirection, LayoutResizeMode, LayoutType, LayoutVerticalDirection } from './Layout';
@@ -79,6 +79,20 @@ describe('Layout upkeep', () => {
     change(box, kids, layout);
     d.frame(1 / 60);
     expect(kids.map((k) => k.x)).toEqual(expected);
+  });
+
+  it.each<[string, (d: Director, l: Layout) => void]>([
+    ['at the end of the frame', (d) => d.frame(1 / 60)],
+    ['by updateLayout at once', (_d, l) => l.updateLayout()],
+  ])('children destroyed in a frame no longer count when laid out %s', (_n, lay) => {
+    const { d, box, layout } = setup([[50, 10], [50, 10]], { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10 });
+    d.frame(1 / 60);
+    box.destroyAllChildren();
+    const n = new Node('n');
+    n.setContentSize(30, 10);
+    box.addChild(n);
+    lay(d, layout);
+    expect([n.x, box.width]).toEqual([0, 30]);
   });
 
   it('updateLayout places at once, without waiting for the frame', () => {

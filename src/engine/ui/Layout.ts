@@ -1,5 +1,6 @@
 /**
- * Layout: places the node's active children (own `active` flag) in a row, a column or a grid.
+ * Layout: places the node's active children (own `active` flag) in a row, a column or a grid. A child
+ * marked for destruction no longer counts, in the frame it dies in too.
  *
  * - Positions are measured from the container's content box (around its anchor) and each child's own
  *   anchor: a horizontal row sets only x, a vertical column only y, a grid both. Child sizes ignore their
@@ -97,7 +98,7 @@ export class Layout extends Component {
     if (this._type === LayoutType.NONE) return;
     const kids = this._kids;
     kids.length = 0;
-    for (const c of this.node.children) if (c.active) kids.push(c);
+    for (const c of this.node.children) if (c.active && !c.isDestroying) kids.push(c);
     for (const c of kids) {
       const l = c.getComponent(Layout);
       if (l && l._dirty && l.enabledInHierarchy) l.updateLayout();
