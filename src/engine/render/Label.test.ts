@@ -24,6 +24,10 @@ describe('text metric and wrapping', () => {
     ['ab', 20, 22],
     ['a你', 10, 15.5],
     ['😀', 10, 10],
+    ['……', 20, 40],
+    ['——', 20, 40],
+    ['“你”', 20, 60],
+    ['‘a’', 20, 51],
   ])('measures %j at %d px as %d', (s, fs, w) => {
     expect(measureText(s, fs)).toBeCloseTo(w);
   });
@@ -37,6 +41,12 @@ describe('text metric and wrapping', () => {
     ['abcdefghij', 55, ['abcde', 'fghij']],
     // closing CJK punctuation stays on the line before
     ['一二三四五，六', 100, ['一二三四五，', '六']],
+    ['一二三四五”六', 100, ['一二三四五”', '六']],
+    ['一二三四……五', 100, ['一二三四……', '五']],
+    // an opening quote moves down with what it opens, "——" stays whole
+    ['一二三四“五”', 100, ['一二三四', '“五”']],
+    ['一二三《“五”》', 100, ['一二三', '《“五”》']],
+    ['一二三四——五', 100, ['一二三四', '——五']],
     // explicit breaks always break, also without a width
     ['a\nb', Infinity, ['a', 'b']],
     ['a\n\nb', 100, ['a', '', 'b']],
