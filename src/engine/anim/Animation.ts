@@ -21,6 +21,7 @@
  */
 import { Component } from '../core/Component';
 import { Color } from '../core/math';
+import { reached, TIME_EPS } from '../core/time';
 import { Node } from '../core/Node';
 import { director, maybeDirector } from '../core/runtime';
 import { registerComponent } from '../core/registry';
@@ -31,7 +32,7 @@ import {
 import { stepList } from './system';
 import { markDrawChanged } from '../core/changes';
 
-const EPS = 1e-9;
+const EPS = TIME_EPS;
 
 interface Bound { tr: ClipTrack; target: any; color: Color | null; values: unknown[] }
 
@@ -161,12 +162,13 @@ export class AnimationState {
   /** Walks the iterations between clip times a and b, firing timed events and "lastframe". */
   private _sweep(a: number, b: number, gen: number): void {
     const D = this.duration, fwd = b > a, hasEvents = this.clip.events.length > 0;
-    let k = fwd ? Math.floor(a / D) : Math.ceil(a / D) - 1;
+    // An iteration end reached within the tolerance counts as passed, now and on the next step.
+    let k = fwd ? Math.floor((a + EPS) / D) : Math.ceil((a - EPS) / D) - 1;
     for (let guard = 0; guard < 1000; guard++, k += fwd ? 1 : -1) {
       const lo = k * D, hi = lo + D;
-      if (fwd ? lo >= b : hi <= b) break;
+      if (fwd ? lo >= b - EPS : hi <= b + EPS) break;
       const s = fwd ? Math.max(a, lo) : Math.min(a, hi);
-      const e = fwd ? Math.min(b, hi) : Math.max(b, lo);
+      const e = fwd ? (reached(b, hi) ? hi : b) : (b <= lo + EPS ? lo : b);
       const ps = this._local(k, s - lo), pe = this._local(k, e - lo);
       // Entering an iteration includes its first position, unless the previous iteration ended right there.
       let incl = this._fresh && s === a;

@@ -24,6 +24,7 @@
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { Color, Vec2 } from '../core/math';
+import { reached, TIME_EPS } from '../core/time';
 import { director, maybeDirector } from '../core/runtime';
 import { registerComponent } from '../core/registry';
 import type { DrawContext, TextStyle } from '../render/draw';
@@ -94,7 +95,7 @@ export class TrackEntry {
     if (D <= 0) return 0;
     return this.loop ? this.trackTime % D : Math.min(this.trackTime, D);
   }
-  isComplete(): boolean { return this.trackTime >= this.animation.duration; }
+  isComplete(): boolean { return reached(this.trackTime, this.animation.duration); }
 }
 
 const FIG_STYLE: TextStyle = { font: '20px sans-serif', color: new Color(40, 40, 40, 255), align: 'center' };
@@ -375,14 +376,16 @@ export class Skeleton extends Component {
     }
     if (b <= a) return true;
     if (!e.loop) {
-      if (a >= D) return true;
-      if (!this._events(e, a, Math.min(b, D), e._fresh)) return false;
-      if (b >= D && !this._complete(e, 1)) return false;
+      if (reached(a, D)) return true;
+      const end = reached(b, D);
+      if (!this._events(e, a, end ? D : b, e._fresh)) return false;
+      if (end && !this._complete(e, 1)) return false;
       return this._keep(e);
     }
-    let k = Math.floor(a / D);
-    for (let guard = 0; guard < 1000 && k * D < b; guard++, k++) {
-      const lo = k * D, s = Math.max(a, lo), en = Math.min(b, lo + D);
+    // A loop end reached within the tolerance counts as passed, now and on the next step.
+    let k = Math.floor((a + TIME_EPS) / D);
+    for (let guard = 0; guard < 1000 && k * D < b - TIME_EPS; guard++, k++) {
+      const lo = k * D, s = Math.max(a, lo), en = reached(b, lo + D) ? lo + D : b;
       if (!this._events(e, s - lo, en - lo, (e._fresh && s === a) || s === lo)) return false;
       if (en === lo + D && !this._complete(e, k + 1)) return false;
     }

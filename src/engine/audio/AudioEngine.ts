@@ -16,6 +16,7 @@
 import type { Director } from '../core/Director';
 import { onBoot } from '../core/Director';
 import { director } from '../core/runtime';
+import { reached } from '../core/time';
 import { AudioClip, type AudioClipData } from './AudioClip';
 import { WebAudioBackend } from './WebAudioBackend';
 
@@ -187,7 +188,7 @@ export class AudioEngine {
       if (s.done || s.paused || s.born === frame) continue;
       s.elapsed += dt;
       const D = s.clip.duration;
-      if (s.elapsed + 1e-9 < D) continue;
+      if (!reached(s.elapsed, D)) continue;
       if (s.loop) { s.elapsed = D > 0 ? s.elapsed % D : 0; continue; }
       s.elapsed = D;
       this.forget(s);

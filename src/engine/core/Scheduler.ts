@@ -8,6 +8,7 @@
  * frozen. The callback gets the frame's dt.
  */
 import { Component, componentGone } from './Component';
+import { reached } from './time';
 
 interface Timer {
   target: any;
@@ -75,7 +76,7 @@ export class Scheduler {
         if (tgt && tgt._enabledInHierarchy === false) continue;
         t.elapsed += dt;
         const due = t.fired === 0 && t.delay > 0 ? t.delay : t.interval;
-        if (t.elapsed + 1e-9 < due) continue;
+        if (!reached(t.elapsed, due)) continue;
         t.elapsed = t.interval > 0 ? Math.min(t.elapsed - due, t.interval) : 0;
         t.fired++;
         if (t.fired > t.repeat) t.dead = true;

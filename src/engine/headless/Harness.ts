@@ -14,6 +14,7 @@
 import { bootEngine, Scene, type Director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Vec2, type XY } from '../core/math';
+import { reached, TIME_EPS } from '../core/time';
 import { type Instantiable, instantiate } from '../core/instantiate';
 import {
   CaptureLog, EnginePlatform, FakeHostEnv, MemoryHttp, MemoryStorage, SeededRandom, VirtualClock,
@@ -130,10 +131,10 @@ export class Harness {
   /** Runs whole frames of `step` covering `seconds`, plus one shorter frame for any remainder. */
   advance(seconds: number, step = 1 / 60): void {
     if (!(step > 0)) throw new Error(`advance: step must be positive, got ${step}`);
-    const n = Math.floor(seconds / step + 1e-9);
+    const n = Math.floor(seconds / step + TIME_EPS);
     for (let i = 0; i < n; i++) this.frame(step);
     const rest = seconds - n * step;
-    if (rest > 1e-9) this.frame(rest);
+    if (rest > TIME_EPS) this.frame(rest);
   }
 
   /** Runs frames until `pred` holds; throws when it still does not after `maxSeconds`. Returns the seconds taken. */
@@ -141,7 +142,7 @@ export class Harness {
     const step = opts.step ?? 1 / 60;
     let t = 0;
     while (!pred()) {
-      if (t >= maxSeconds - 1e-9) {
+      if (reached(t, maxSeconds)) {
         throw new Error(`advanceUntil: ${opts.what ?? 'condition'} not met within ${maxSeconds}s`);
       }
       this.frame(step);

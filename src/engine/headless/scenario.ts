@@ -14,6 +14,7 @@
  */
 import { Harness, textOf, type HarnessOptions, type Target } from './Harness';
 import type { EnginePlatform, LogLevel, Route } from '../core/seams';
+import { reached } from '../core/time';
 
 export interface ScenarioBoot {
   app?: string;
@@ -154,7 +155,7 @@ function runStep(h: Harness, step: ScenarioStep): void {
       let why: string | null = check(h, c);
       let t = 0;
       while (why) {
-        if (t >= within - 1e-9) throw new StepError(`still not true after ${within}s: ${why}`);
+        if (reached(t, within)) throw new StepError(`still not true after ${within}s: ${why}`);
         h.frame();
         t += 1 / 60;
         why = check(h, c);

@@ -24,6 +24,7 @@
  *   eased ratio, also at the end (without it the end values are assigned exactly).
  */
 import { Component, componentGone } from '../core/Component';
+import { TIME_EPS } from '../core/time';
 import { onBoot, type Director } from '../core/Director';
 import type { XY } from '../core/math';
 import { Node } from '../core/Node';
@@ -38,7 +39,7 @@ export type TweenProps<T> = {
 };
 
 /** Float slack when deciding that a step's time is up, so 6 × 1/60 finishes a 0.1 s step. */
-const EPS = 1e-9;
+const EPS = TIME_EPS;
 const FOREVER = Infinity;
 
 const warn = (msg: string) => maybeDirector()?.seams.log.warn(msg);
