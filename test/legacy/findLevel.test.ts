@@ -4,6 +4,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { END_PAGE_DELAY } from '../../src/WorldSrc/Game/Level/LevelBase';
 import { FIND_OBJECTS as O } from '../fixtures/legacy/findLevel';
 import { END, bootLegacy, levelPath, openLegacy, shown } from '../helpers/legacyStage';
+import { bringIntoView } from '../helpers/inView';
 
 const L = levelPath(1);
 const G = `${L}/gameNode`;
@@ -28,7 +29,7 @@ const endPage = (h: Harness) => h.find(END);
 describe('the find level with the lens', () => {
   it('a tap, a short tap on the movable hat and a tap through the lens fill the three slots and win', () => {
     const h = play();
-    h.tap(`${SOME}/${O.box}`);
+    h.tap(bringIntoView(h, `${SOME}/${O.box}`));
     h.advance(FLIGHT);
     expect(slots(h)).toEqual([O.box, '', '']);
     expect(shown(h, `${SOME}/${O.box}`)).toBe(false);
@@ -46,6 +47,7 @@ describe('the find level with the lens', () => {
     expect(slots(h)[1]).toBe(O.hat);
 
     // The lens is dragged over the key, then the key is tapped through it.
+    bringIntoView(h, KEY, `${G}/scrollView/view`);
     h.drag(LENS, h.get(KEY), { steps: 12 });
     expect(endPage(h)).toBeNull();
     h.tap(h.get(KEY));
@@ -57,11 +59,11 @@ describe('the find level with the lens', () => {
 
   it('an object found twice takes one slot only, even when no picture flies for it', () => {
     const h = play();
-    h.tap(`${SOME}/${O.window}`);
+    h.tap(bringIntoView(h, `${SOME}/${O.window}`));
     h.advance(0.2);
-    h.tap(`${SOME}/${O.window}`);
-    h.tap(`${SOME}/${O.window}`);
-    h.tap(`${SOME}/${O.box}`);
+    h.tap(bringIntoView(h, `${SOME}/${O.window}`));
+    h.tap(bringIntoView(h, `${SOME}/${O.window}`));
+    h.tap(bringIntoView(h, `${SOME}/${O.box}`));
     h.advance(FLIGHT);
     expect(shown(h, `${SOME}/${O.window}`)).toBe(true);
     expect(slots(h)).toEqual(['', O.box, '']);

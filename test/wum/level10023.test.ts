@@ -5,6 +5,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { END_LINES, GIFTS, GIFT_KEYS, MSG_MISSING, MSG_MORE } from '../../src/WorldSrc/Wum/levels/wumLevel_10023/lines';
 import { BOX, CLOCK, END, describeClock, effectsSince, expectWon, levelPath, openLevel, plays } from '../helpers/levelPlay';
+import { bringIntoView } from '../helpers/inView';
 
 const L = levelPath('10023');
 const CON = `${L}/UI/UIA/scrol/view/con`;
@@ -19,7 +20,7 @@ const boxOf = (g: string) => (Number(g.split('_')[1]) <= 5 || g === 'zi_11' ? 'b
 const inBox = (g: Harness, gift: string) => g.get(`${SCENE}/${boxOf(gift)}/AllDrageNode1/${gift}`).active;
 /** Drops a gift over a box: its own by default, anywhere on it (a corner of the box will do). */
 function give(g: Harness, gift: string, wait = 0.3, box = boxOf(gift)): void {
-  g.drag(`${CON}/${gift}`, `${SCENE}/${box}/bg`);
+  g.drag(bringIntoView(g, `${CON}/${gift}`), `${SCENE}/${box}/bg`);
   g.advance(wait);
 }
 const talk = (g: Harness) => (g.get(BOX).active ? g.text(`${BOX}/text`) : null);

@@ -4,6 +4,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { CUPS, cupNodeName, type Cup } from '../../src/WorldSrc/Wum/levels/wumLevel_10025/lines';
 import { CLOCK, END, describeClock, effectsSince, expectWon, levelPath, openLevel, plays } from '../helpers/levelPlay';
+import { bringIntoView } from '../helpers/inView';
 
 const L = levelPath('10025');
 const CON = `${L}/UI/UIA/scrol/view/con`;
@@ -18,7 +19,7 @@ const cup = (kind: string) => `${CUPS_AT}/${cupNodeName(cupOf(kind))}`;
 const inCup = (g: Harness, kind: string, id: string) => !!g.find(`${cup(kind)}/Allitem/item_${id}`)?.active;
 const done = (g: Harness, kind: string) => g.get(`${cup(kind)}/biao2`).active;
 function put(g: Harness, id: string, kind: string, wait = 0.4): void {
-  g.drag(`${CON}/${id}`, `${cup(kind)}/bg`);
+  g.drag(bringIntoView(g, `${CON}/${id}`), `${cup(kind)}/bg`);
   g.advance(wait);
 }
 const stripShows = (g: Harness) => g.get(CON).children.filter((c) => c.active).map((c) => c.name);

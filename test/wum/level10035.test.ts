@@ -6,6 +6,7 @@ import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { HEROES, HERO_KEYS } from '../../src/WorldSrc/Wum/levels/wumLevel_10035/lines';
 import { bootGameHarness } from '../helpers/game';
+import { bringIntoView } from '../helpers/inView';
 
 const UI = 'nodeGameUIDialog';
 const MENU = `${UI}/MainLayer`;
@@ -112,7 +113,7 @@ describe('a hit', () => {
     const g = openLevel();
     const body = g.get(`${SLOTS}/f_6/body`);
     const home = body.position;
-    g.drag(`${CON}/6`, leftOf(g, '6', 2));
+    g.drag(bringIntoView(g, `${CON}/6`), leftOf(g, '6', 2));
     const e = caption(g, '6').getCurrent(0)!;
     expect([e.timeScale, e.trackTime]).toEqual([1, 0]);
     expect(Vec2.distance(body.position, home)).toBeGreaterThan(20);

@@ -5,6 +5,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { wumLevel_10037 } from '../../src/WorldSrc/Wum/levels/wumLevel_10037/wumLevel_10037';
 import { STATIONS } from '../../src/WorldSrc/Wum/levels/wumLevel_10037/lines';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+import { bringIntoView } from '../helpers/inView';
 
 const UI = 'nodeGameUIDialog/';
 const HUD = UI + 'WumGameUi/';
@@ -28,7 +29,7 @@ const stationAt = (g: Harness, k: string) => g.get(`${STATION}/${k}`).worldPosit
 
 /** Drags piece i to the point (world), or onto station k's centre. */
 function drop(g: Harness, i: number, to: string | { x: number; y: number }): void {
-  g.drag(piece(i), typeof to === 'string' ? stationAt(g, to) : to);
+  g.drag(bringIntoView(g, piece(i)), typeof to === 'string' ? stationAt(g, to) : to);
   g.advance(0.3);
 }
 
