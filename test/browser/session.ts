@@ -22,10 +22,12 @@ export interface SessionOptions {
   screen?: { width: number; height: number; deviceScaleFactor?: number; touch?: boolean };
   /** JSON answers in place of the build's own files, by path on the server (e.g. a level table). */
   serve?: Record<string, unknown>;
+  /** The page to build (see `buildWeb`); the game's own by default. */
+  entry?: string;
 }
 
 export async function openPage(exe: string, query: string, opts: SessionOptions = {}): Promise<BrowserSession> {
-  const server = await serveDir(await buildWeb());
+  const server = await serveDir(await buildWeb(opts.entry));
   const browser = await launchChromium(exe);
   const sc = opts.screen ?? { width: 450, height: 800 };
   const page = await browser.newPage({
