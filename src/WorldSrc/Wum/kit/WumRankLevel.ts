@@ -45,8 +45,10 @@ export class WumRankLevel extends StepLimited(WumKitLevel) {
   Scene_1DragFinded(_item: GamingDragItem): void {}
   Scene_1DragEnd(): void {}
 
-  /** Before the templates are read: the level's own set-up (gift layer, popup). */
+  /** After the templates are hidden, before the board is built: the level's own set-up (popup, gift layer). */
   beforeBoard(): void {}
+  /** Once the board and the strip are built. */
+  afterBoard(): void {}
 
   override InitDragItem(parent?: Node | null): void {
     const r = this.rank;
@@ -72,6 +74,12 @@ export class WumRankLevel extends StepLimited(WumKitLevel) {
       s.init(this);
       (this.AllDragenodelist[slot.name] ??= []).push(slot);
     }
+    this.buildStrip();
+    this.afterBoard();
+  }
+
+  private buildStrip(): void {
+    const r = this.rank, con = this.DraguiCon, move = this.Movepos;
     const tpl = this.DragItem, entryTpl = this.DragUiitem;
     if (!this.DragPic || !tpl || !entryTpl || !con || !move) return;
     for (const pc of [...this.DragPic.children]) {
