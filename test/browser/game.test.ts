@@ -37,5 +37,7 @@ describe.skipIf(!exe)('game page in Chromium', () => {
     expect(session.server.requests).toEqual(expect.arrayContaining(['/oss/121/gamedata.json', '/oss/121/adswitch.json']));
     expect(drawn).toBeGreaterThan(4);
     expect(problems).toEqual([]);
+    // A player's console stays quiet.
+    expect(session.chatter).toEqual([]);
   }, 40_000);
 });

@@ -10,6 +10,8 @@ export interface BrowserSession {
   page: Page;
   /** Page errors, and console errors not matched by `expectedErrors`. */
   problems: string[];
+  /** Debug and log lines the page put on the console. */
+  chatter: string[];
   close(): Promise<void>;
 }
 
@@ -34,10 +36,11 @@ export async function openPage(exe: string, query: string, opts: SessionOptions 
     viewport: { width: sc.width, height: sc.height }, deviceScaleFactor: sc.deviceScaleFactor ?? 1,
     hasTouch: !!sc.touch, isMobile: !!sc.touch,
   });
-  const problems: string[] = [];
+  const problems: string[] = [], chatter: string[] = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('console', (m) => {
     if (m.type() === 'error' && !opts.expectedErrors?.test(m.text())) problems.push(`console error: ${m.text()}`);
+    if (m.type() === 'log' || m.type() === 'debug') chatter.push(m.text());
   });
   if (opts.initScript) await page.addInitScript(opts.initScript);
   for (const [path, body] of Object.entries(opts.serve ?? {})) {
@@ -45,7 +48,7 @@ export async function openPage(exe: string, query: string, opts: SessionOptions 
   }
   await page.goto(server.url + query);
   return {
-    server, browser, page, problems,
+    server, browser, page, problems, chatter,
     async close() {
       await browser.close();
       await server.close();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bootEngine } from '../core/Director';
 import { EnginePlatform, QuotaExceededError, headlessSeams } from '../core/seams';
-import { BrowserHost, LocalStorageSeam, platformFromUserAgent } from './seams';
+import { BrowserHost, ConsoleLog, LocalStorageSeam, platformFromUserAgent } from './seams';
 import { MAX_FRAME_DT, startLoop } from './start';
 
 function fakeStorage(fail?: () => never): Storage {
@@ -34,6 +34,17 @@ describe('LocalStorageSeam', () => {
     const s = new LocalStorageSeam(denied);
     s.setItem('k', 'v');
     expect(s.getItem('k')).toBe('v');
+  });
+});
+
+describe('ConsoleLog', () => {
+  it.each([[true, 4], [false, 2]])('verbose %s: warnings and errors always reach the console, the rest only when verbose', (verbose, lines) => {
+    const spies = (['debug', 'log', 'warn', 'error'] as const).map((k) => vi.spyOn(console, k).mockImplementation(() => {}));
+    const log = new ConsoleLog(verbose);
+    log.debug('d'); log.log('l'); log.warn('w'); log.error('e');
+    expect(spies.reduce((n, s) => n + s.mock.calls.length, 0)).toBe(lines);
+    expect(spies[3].mock.calls).toEqual([['e']]);
+    for (const s of spies) s.mockRestore();
   });
 });
 

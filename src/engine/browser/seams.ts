@@ -57,9 +57,11 @@ export class BrowserRandom extends SeededRandom {
   constructor(seed?: number) { super(seed ?? ((Date.now() ^ Math.floor((globalThis.performance?.now() ?? 0) * 1000)) >>> 0)); }
 }
 
+/** Warnings and errors always reach the console; debug and log lines only when `verbose`. */
 export class ConsoleLog implements LogSink {
-  debug(...a: unknown[]): void { console.debug(...a); }
-  log(...a: unknown[]): void { console.log(...a); }
+  constructor(readonly verbose = true) {}
+  debug(...a: unknown[]): void { if (this.verbose) console.debug(...a); }
+  log(...a: unknown[]): void { if (this.verbose) console.log(...a); }
   warn(...a: unknown[]): void { console.warn(...a); }
   error(...a: unknown[]): void { console.error(...a); }
 }
