@@ -100,11 +100,16 @@ const PAGE_ROOT = 'nodeGameUIDialog/';
 
 /**
  * On a freshly booted game, plays from the main menu through the level select into a level, as a player
- * would: the start button, the page button until the level's tile is on screen, then the tile. Waits until
+ * would: the start button, the page button until the level's tile is on screen, the tile (and the warning
+ * dialog's go-on button when the row asks for the warning). Waits until
  * the level is in and, unless `settle` is 'at once', the transition has gone and `settle` more seconds.
  */
 export function openLevelFromSelect(g: Harness, levelId: string, settle: number | 'at once' = 0.3, pageWait = 0.5): Harness {
-  return waitForLevel(tapTileFromSelect(g, levelId, pageWait), `${PAGE_ROOT}WumGameUi/Game/wumLevel_${levelId}`, levelId, settle);
+  tapTileFromSelect(g, levelId, pageWait);
+  // A level whose row asks for it shows the warning first: the player goes on.
+  const warning = `${PAGE_ROOT}kongbuTipLayer/bg/btnyes`;
+  if (g.find(warning)) { g.advance(0.4); g.tap(warning); }
+  return waitForLevel(g, `${PAGE_ROOT}WumGameUi/Game/wumLevel_${levelId}`, levelId, settle);
 }
 
 /** Waits until the level node at `level` is in and, unless `settle` is 'at once', the transition has gone. */

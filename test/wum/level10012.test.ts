@@ -186,7 +186,7 @@ describe('the photo and the accusation', () => {
     expect(shown(g, `${S4}/zhengju`)).toBe(true);
   });
 
-  it('with effects off: the greeting gives way to the request 0.5 s later, which closes at once; the question stays 2 s', () => {
+  it('with effects off: the greeting gives way to the request 0.5 s later, whose photo comes at once; every line stays 2 s', () => {
     const g = openLevel(false);
     art(g); crowd(g); crime(g);
     g.advanceUntil(() => shown(g, BUBBLE), 10, { what: 'the greeting' });
@@ -197,11 +197,11 @@ describe('the photo and the accusation', () => {
     expect(g.text(`${BUBBLE}/lab`)).toBe(LINES.photoRequest);
     expect(shown(g, `${S4}/zhengju`)).toBe(true);
     g.advance(0.4);
-    expect(g.get(BUBBLE).scale).toBe(0);
+    expect(g.get(BUBBLE).scale).toBe(1);
     g.tap(`${S4}/zhengju/righttouch`);
     expect(g.text(`${TALK}/text`)).toBe(LINES.rightSpot);
     g.advance(0.3);
-    expect(shown(g, TALK)).toBe(false);
+    expect(shown(g, TALK)).toBe(true);
     g.advanceUntil(() => g.text(`${BUBBLE}/lab`) === LINES.question, 2, { what: 'the question' });
     g.frame();
     expect(shown(g, `${S4}/btns`)).toBe(true);
@@ -212,11 +212,11 @@ describe('the photo and the accusation', () => {
     g.tap(`${S4}/btns/b1/btn2`);
     expect(g.text(`${TALK}/text`)).toBe(LINES.accuseMei);
     g.advance(0.3);
-    expect(shown(g, TALK)).toBe(false);
+    expect(shown(g, TALK)).toBe(true);
     g.advance(0.3);
     expect(g.text(`${BUBBLE}/lab`)).toBe(LINES.thanks);
     g.advance(0.4);
-    expect(g.get(BUBBLE).scale).toBe(0);
+    expect(g.get(BUBBLE).scale).toBe(1);
     g.advanceUntil(() => g.get(scene(5)).active, 6, { what: 'Scene_5' });
   });
 });

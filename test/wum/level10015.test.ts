@@ -267,17 +267,19 @@ describe('the complaint', () => {
     expect(said(g, '1')).toBe(LINES['1']['9']);
   });
 
-  it('with sound effects off the complaint has no length: its bubble closes as soon as it opens', () => {
+  it('with sound effects off the complaint has no length, yet its bubble stays the 2 s of a line', () => {
     const g = openLevel(false);
     put(g, '1_2');
     g.advance(1.8);
     expect(bubble(g, '1').scale).toBe(1);
     g.advance(0.5);
     expect(bubble(g, '1').scale).toBe(0);
-    // 6 s after the line the complaint pops up and closes again within its 0.3 s pop.
-    g.advance(5.6);
+    // 6 s after the line the complaint pops up.
+    g.advanceUntil(() => bubble(g, '1').scale === 1, 6, { what: 'the complaint' });
     expect(said(g, '1')).toBe(LINES['1']['2']);
-    g.advance(0.7);
+    g.advance(1.5);
+    expect(bubble(g, '1').scale).toBe(1);
+    g.advance(0.8);
     expect(bubble(g, '1').scale).toBe(0);
     expect(level(g).man('1')!.playing).toBe(false);
   });

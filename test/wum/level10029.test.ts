@@ -110,7 +110,8 @@ describe('the win path', () => {
       // The page waits for the finish clip; without effects it goes at once and the next hint follows.
       expect(effects ? took > 2.5 : took < 0.1).toBe(true);
       expect([shown(g), hint(g)]).toEqual([`page_${next}`, `tishitu_${next}`]);
-      if (!effects) { g.advance(0.3); expect(g.get(BOX).active).toBe(false); }
+      // The page has gone, but the line stays up its 2 s.
+      if (!effects) { g.advance(0.3); expect(g.get(BOX).active).toBe(true); }
     }
     expect(pages(g)).toEqual(['page_3']);
     dress(g, '3', last);

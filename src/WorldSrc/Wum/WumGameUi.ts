@@ -17,6 +17,7 @@ import { uienum } from '../../AppFrameWork/SubResFrame/uienum';
 import { TimeMgr } from '../../AppFrameWork/SubResFrame/TimeMgr';
 import { Movefunc } from '../Game/Level/Movefunc';
 import { WumBaseGameLayer, type LevelRowLike } from './WumBaseGameLayer';
+import { lineSeconds } from './kit/PersonInfo';
 
 const WARN_COLOR = new Color(255, 20, 20, 255);
 const log = () => director().seams.log;
@@ -261,6 +262,7 @@ export class WumGameUi extends WumZBaseLayer {
     const box = this.duihuakuang;
     const lab = this.duihuakuangtext;
     if (!box) return;
+    seconds = lineSeconds(seconds);
     stopAllByTarget(box);
     if (lab) { stopAllByTarget(lab); stopAllByTarget(lab.node); }
     box.active = true;

@@ -13,6 +13,7 @@ import {
 } from '../../../engine';
 import { Movefunc } from '../../Game/Level/Movefunc';
 import { manForm, type ItemState, type ManForm } from './ManForms';
+import { lineSeconds } from './PersonInfo';
 
 /** What a character needs of its level. */
 export interface ManLevel {
@@ -186,8 +187,10 @@ export class ManTarget extends Component {
     stopAllByTarget(tab);
     Movefunc.popout(tab);
     if (this.TalkLab) this.TalkLab.string = text;
+    // The bubble stays as long as a line must; the talking, and what waits on it, keeps the clip's time.
     this._delaytime = time;
-    Movefunc.tweendelay(tab, time, () => { this._delaytime = 0; Movefunc.popin(tab); });
+    Movefunc.tweendelay(tab, time, () => { this._delaytime = 0; });
+    Movefunc.tweendelay(tab, lineSeconds(time), () => Movefunc.popin(tab));
     this.TalkAnima(time, kind);
   }
 

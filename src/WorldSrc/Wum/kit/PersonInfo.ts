@@ -1,3 +1,11 @@
+/** A line stays up at least this long, however short its clip, and with sound effects off (no clip at all). */
+export const MIN_LINE_SECONDS = 2;
+
+/** How long a line is shown for a clip (or a wish) of `seconds`: the longer of the two. */
+export function lineSeconds(seconds: number): number {
+  return Math.max(MIN_LINE_SECONDS, Number.isFinite(seconds) ? seconds : 0);
+}
+
 /** One person's record in a level's line table `nameid`: the person's number and the line they say. */
 export class PersonInfo {
   constructor(public manid = '', public talkstr = '') {}

@@ -13,6 +13,7 @@ import { Movefunc } from '../../../Game/Level/Movefunc';
 import type { GamingClickItem } from '../../currency/GamingClickItem';
 import { bindTemplates } from '../../kit/DragStrip';
 import { CHAIN_FORMS, WumKitLevel, type KitForms } from '../../kit/WumKitLevel';
+import { lineSeconds } from '../../kit/PersonInfo';
 import { ClassSlot } from './ClassSlot';
 import { LINES } from './lines';
 
@@ -146,7 +147,7 @@ export class wumLevel_10012 extends WumKitLevel {
     photo.getComponent(Animation)?.play('zhaopianin');
   }
 
-  /** The officer says text in her bubble for secs seconds, then the callback. */
+  /** The officer says text in her bubble; the callback comes after secs seconds, the bubble stays as a line does. */
   womantalk(text: string, callback?: (() => void) | null, secs = 2): void {
     const pop = this.talkpop;
     const t = Math.max(0, secs);
@@ -156,10 +157,8 @@ export class wumLevel_10012 extends WumKitLevel {
     Movefunc.popout(pop);
     if (this.talklab) this.talklab.string = text;
     if (this.womansp) this.TalkAnima(t, this.womansp);
-    Movefunc.tweendelay(pop, t, () => {
-      Movefunc.popin(pop);
-      callback?.();
-    });
+    Movefunc.tweendelay(pop, t, () => callback?.());
+    Movefunc.tweendelay(pop, lineSeconds(t), () => Movefunc.popin(pop));
   }
 
   TalkAnima(secs: number, sk: Skeleton): void {
