@@ -2,8 +2,10 @@
 import { assetEntries } from '../../engine';
 import { levelPictures } from '../tables/levelPictures';
 import { assets as wumLevel10006 } from './wumLevel_10006';
+import { assets as wumLevel10005 } from './wumLevel_10005';
 
 export const assets: Record<string, unknown> = {
   ...assetEntries('SpriteFrame', levelPictures('Subf3')),
   ...wumLevel10006,
+  ...wumLevel10005,
 };

@@ -123,16 +123,18 @@ describe('TZWTask cancelling and stopping', () => {
     expect(runs.filter((r) => r.startsWith('other'))).toHaveLength(2);
   });
 
-  it('removeTask before the task has joined does not stop it; after joining it does', () => {
+  it('removeTask stops a task before it has joined as well as after', () => {
     const early = s.addOneTask(target, rec('early'), 0.1);
     s.removeTask(early);
+    const kept = s.addOneTask(target, rec('kept'), 0.1);
     const late = s.addOneTask(target, rec('late'), 0.1);
     tick();
     s.removeTask(late);
     expect(s.getTask(late)?.taskState).toBe(TZWTaskState.Stop);
     tick(20);
-    expect(runs.map((r) => r.split('@')[0])).toEqual(['early']);
+    expect(runs.map((r) => r.split('@')[0])).toEqual(['kept']);
     expect(s.getTask(late)).toBeUndefined();
+    expect(s.getTask(early)).toBeUndefined();
   });
 
   it('a paused task keeps its place and due time', () => {

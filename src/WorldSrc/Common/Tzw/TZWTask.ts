@@ -10,6 +10,7 @@
  * most once a tick, so one that fell behind (the host paused the timer) catches up one run per tick.
  *
  * Chosen behaviour:
+ * - `removeTask` finds a task that is still joining too; it never runs.
  * - Starting a running scheduler restarts its timer instead of adding a second one (two timers would run
  *   every task twice as fast and the first could never be stopped). The tasks are kept.
  * - A task whose target is a destroyed component or node is dropped instead of run on a dead level.
@@ -98,10 +99,13 @@ export class TZWTask {
     return this.addTask(target, func, 0, 1, delay, ...args);
   }
 
-  /** Stops a running task at the next tick; a task still joining, or a negative id, is left alone. */
+  /**
+   * Stops the task at the next tick, a task still joining included (an answer in the same tick as its
+   * question must cancel the question's timeout); a negative id is left alone.
+   */
   removeTask(taskId: number): void {
     if (taskId < 0) return;
-    const t = this.getTask(taskId);
+    const t = this.getTask(taskId) ?? this._addTask.find((a) => a.taskId === taskId);
     if (t) t.taskState = TZWTaskState.Stop;
   }
 

@@ -18,6 +18,7 @@ import { EventType } from '../../../../AppFrameWork/Core/Event/EventType';
 import { TZWTools } from '../../../Common/Tzw/TZWTools';
 import { ONE_FINGER_FORMS, dropHit } from '../../kit/OneFingerDrag';
 import { WumTouchMoveLevel } from '../../kit/WumTouchMoveLevel';
+import { transitionMask } from '../../kit/TimelineStory';
 import { TEXT_CONFIGS, type LineEntry } from './lines';
 
 /** A piece still to place. */
@@ -295,11 +296,7 @@ export class wumLevel_10001 extends WumTouchMoveLevel {
   _transitionAnim(covered?: (() => void) | null, hold = 0, after?: (() => void) | null): void {
     const mask = this._maskAnim;
     if (!mask) { covered?.(); after?.(); return; }
-    mask.active = true;
-    mask.opacity = 0;
-    stopAllByTarget(mask);
-    tween(mask).to(0.5, { opacity: 255 }, { easing: 'cubicOut' }).call(() => covered?.()).delay(Math.max(0, hold))
-      .to(0.5, { opacity: 0 }, { easing: 'cubicOut' }).call(() => { mask.active = false; after?.(); }).start();
+    transitionMask(mask, false, covered, hold, after);
   }
 
   // ---- the ending
