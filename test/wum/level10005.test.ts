@@ -3,15 +3,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Skeleton, Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { TZWTask } from '../../src/WorldSrc/Common/Tzw/TZWTask';
 import { wumLevel_10005 } from '../../src/WorldSrc/Wum/levels/wumLevel_10005/wumLevel_10005';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, tapTileFromSelect, waitForLevel } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
-const WARN = `${UI}/kongbuTipLayer`;
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10005`;
 const G = `${L}/msk/Game`;
@@ -25,19 +21,11 @@ afterEach(() => { h?.shutdown(); h = null; });
 /** A cold start with 10005 unlocked, through the menu, the level select and the warning. */
 function openLevel(effects = true): Harness {
   const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10005: '10005' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(`${MENU}/bg/btnstart`), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const tile = g.get(`${SELECT}/bg/PageView/view/content`).children[0].children
-    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10005')!;
-  g.tap(tile.getChildByName('ClickArr')!);
+  tapTileFromSelect(g, '10005');
   g.advance(0.4);
   expect(g.find(L)).toBeNull();
-  g.tap(`${WARN}/bg/btnyes`);
-  g.advanceUntil(() => !!g.find(L) && !g.find(`${UI}/ChangeLayer`), 10, { what: 'level 10005' });
-  return g;
+  g.tap(`${UI}/kongbuTipLayer/bg/btnyes`);
+  return waitForLevel(g, L, '10005', 0);
 }
 
 const level = (g: Harness) => g.get(L).getComponent(wumLevel_10005)!;
