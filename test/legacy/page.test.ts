@@ -1,7 +1,9 @@
 // The legacy page and level base through the real road: start, clock, add-time video, tips panel, ways back.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
 import { AppGameEvent } from '../../src/framework/AppGameEvent';
+import { App } from '../../src/AppFrameWork/App';
+import { terrorTip } from '../../src/WorldSrc/Common/UI/terrorTip';
 import { TimeMgr } from '../../src/AppFrameWork/SubResFrame/TimeMgr';
 import { UserStorage } from '../../src/AppFrameWork/User/UserStorage';
 import { Common5 } from '../../src/WorldSrc/Common/Common5';
@@ -193,5 +195,37 @@ describe('ways back', () => {
     h.advance(0.5);
     expect(h.find('nodeGameUIDialog/ChangeLayer')).toBeNull();
     expect(h.log.has('没有这个关卡信息 ', 'error')).toBe(true);
+  });
+});
+
+describe('the warning panel of the page', () => {
+  it('confirm hides it and runs its callback; skip leaves the level', () => {
+    const { h } = play();
+    const panel = h.get(`${PAGE}/terrorTip`);
+    const tip = panel.getComponent(terrorTip)!;
+    let confirmed = 0;
+    tip.confirmCallback = () => { confirmed++; };
+    panel.active = true;
+    h.tap(`${PAGE}/terrorTip/confirm`);
+    expect([panel.active, confirmed]).toEqual([false, 1]);
+    panel.active = true;
+    h.tap(`${PAGE}/terrorTip/skip`);
+    h.advance(0.1);
+    expect(h.find(PAGE)).toBeNull();
+    expect(shown(h, SELECT)).toBe(true);
+  });
+});
+
+describe('channel asks', () => {
+  it.each([
+    ['QQ', 'isQQGame', (h: Harness, ads: number) => expect([ads, !!h.find('adNodeDialog/OVInsertAd')]).toEqual([1, false])],
+    ['VIVO', 'isVIVOGame', (h: Harness) => expect(h.find('adNodeDialog/OVInsertAd')).not.toBeNull()],
+  ] as const)('on %s the page asks for its ad as the level starts', (_w, test, check) => {
+    const s = bootLegacy();
+    g = s.g;
+    vi.spyOn(App, test).mockReturnValue(true);
+    const asked = vi.spyOn(App.api, 'playInterstitialAd');
+    openLegacy(s.g, '80001', 1);
+    check(s.g, asked.mock.calls.length);
   });
 });

@@ -76,6 +76,18 @@ describe('the drag-onto-character level', () => {
   });
 });
 
+describe('after the end', () => {
+  it('a dropped copy dragged again once the time is out is removed, not judged', () => {
+    const { h, lv, LIST, DROPS, MAN } = play(4);
+    h.drag(entry(h, LIST, 'zui'), { x: 200, y: 900 });
+    const kept = h.get(DROPS).children[0];
+    h.advanceUntil(() => lv.isEnd, 31, { what: 'the time-out' });
+    h.drag(kept, MAN);
+    expect(kept.isDestroying).toBe(true);
+    expect(plays(h, 'buyao')).toHaveLength(0);
+  });
+});
+
 describe('the ready variant', () => {
   const loopIds = (h: Harness) => LOOPS.map((c) => plays(h, c)[0]?.id);
   const stopped = (h: Harness, id: number) => h.sounds.some((s) => s.op === 'stop' && s.id === id);
