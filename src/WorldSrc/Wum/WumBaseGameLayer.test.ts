@@ -168,8 +168,12 @@ describe('the level sounds', () => {
     expect(level.playAndGetAudiotime('right')).toBe(0);
     const late: string[] = [];
     expect(level.Audiotimedelay(level.PlayGameAudio('right'), () => late.push('on'))).toBe(0);
+    AppAudio.setSoundEnabledAudio(true);
+    // No clip id at all (a clip the list lacks, or none given): the wait is over at once.
+    expect(level.Audiotimedelay(level.PlayGameAudio('nope'), () => late.push('missing'))).toBe(0);
+    expect(level.Audiotimedelay(undefined, () => late.push('none'))).toBe(0);
     s.h.frames(2);
-    expect(late).toEqual(['on']);
+    expect(late).toEqual(['on', 'missing', 'none']);
   });
 
   it('a missing clip plays nothing and logs; loops are stopped by id and with the level', async () => {

@@ -232,8 +232,9 @@ export class WumBaseGameLayer extends WumZBaseLayer {
   }
 
   /** Calls back once the sound has played out, through a delay on `node`; gives the sound's length. */
-  Audiotimedelay(id: number, cb?: (() => void) | null, node: Node = this.node): number {
-    const len = id >= 0 ? Math.max(0, audioOf().getDuration(id)) : 0;
+  Audiotimedelay(id?: number | null, cb?: (() => void) | null, node: Node = this.node): number {
+    // Without a sound (effects off, a missing clip) the wait is over at once, so nothing hangs on it.
+    const len = id != null && id >= 0 ? Math.max(0, audioOf().getDuration(id)) : 0;
     Movefunc.tweendelay(node, len, () => callApp(cb));
     return len;
   }

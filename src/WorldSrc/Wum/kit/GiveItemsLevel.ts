@@ -7,7 +7,7 @@
  * a strip entry (a clone of `itemdrag` with a `DragCard`) in `ScrollView/view/content` and a drag proxy (a
  * clone of the `GamingDragItem` template, same name) under `MovePos`, whose target is the item's drop area.
  */
-import { Node, Sprite, director, instantiate, type SpriteFrame } from '../../../engine';
+import { Node, ScrollView, Sprite, director, instantiate, type SpriteFrame } from '../../../engine';
 import { AppAudio } from '../../../framework/AppAudio';
 import { AppGameEvent } from '../../../framework/AppGameEvent';
 import { EventType } from '../../../AppFrameWork/Core/Event/EventType';
@@ -16,7 +16,7 @@ import { uienum } from '../../../AppFrameWork/SubResFrame/uienum';
 import { Movefunc } from '../../Game/Level/Movefunc';
 import { WumBaseGameLayer } from '../WumBaseGameLayer';
 import type { GamingDragItem as DragItem } from '../currency/GamingDragItem';
-import { DragCard } from './DragCard';
+import { DragCard, type DragCardForm } from './DragCard';
 import { makeProxy } from './DragProxy';
 import { ManTarget, type ManLevel } from './ManTarget';
 
@@ -36,6 +36,10 @@ export interface GiveForms {
    * node under `AllCheckpos`; the character's `Arr_<item>`.
    */
   target: 'Arr' | 'TabArr' | 'checkpos' | 'ArrK';
+  /** The strip entries' `DragCard` form (4 when not given). */
+  cardForm?: DragCardForm;
+  /** The strip does not scroll while a card is dragged. */
+  scrollLock?: boolean;
   /** Strip entries show the name picture `itemname/<name><nameSuffix>`. */
   namePic: boolean;
   /** "_n" when not given. */
@@ -55,8 +59,6 @@ export interface GiveForms {
    * 'erritem', his `erritem` (a `ListMan`).
    */
   otherRefusal: boolean | 'erritem';
-  /** The completing drop also stops the clock. */
-  winStopsClock?: boolean;
   /** A wrong mark at the proxy on a miss or a refusal. */
   wrongMark: boolean;
   /** Seconds from the completing drop to the end page. */
@@ -169,12 +171,15 @@ export class WumGiveLevel extends WumBaseGameLayer implements ManLevel {
       const entry = instantiate(tpl);
       entry.name = pc.name;
       const card = entry.addComponent(DragCard);
-      card.form = 4;
+      card.form = f.cardForm ?? 4;
       card.init(pic, f.namePic ? this.namePicture(pc.name) : null);
       entry.active = true;
       entry.y = f.entryY;
       con.addChild(entry);
-      const item = makeProxy({ level: this, template: proxyTpl, entry, picture: pic, info: this.targetOf(pc.name), parent: move, name: pc.name });
+      const item = makeProxy({
+        level: this, template: proxyTpl, entry, picture: pic, info: this.targetOf(pc.name), parent: move, name: pc.name,
+        scroll: f.scrollLock ? this.childNode('ScrollView')?.getComponent(ScrollView) : null,
+      });
       this.prepareProxy(item);
       this.proxies.push(item);
     }
@@ -314,8 +319,9 @@ export class WumGiveLevel extends WumBaseGameLayer implements ManLevel {
   menCount(): number { return this.give.men; }
 
   /** The give-items win: HUD buttons away, the end page after the wait. */
+  /** The clock stops at the completing drop, so no time-out can open over a won level during the wait. */
   startWin(): void {
-    if (this.give.winStopsClock) this.WumGameUIsrc.Stoptime();
+    this.WumGameUIsrc.Stoptime();
     this.HideUi();
     Movefunc.tweendelay(this.node, this.give.winWait, () => this.GameWin());
   }

@@ -23,7 +23,8 @@ export class ListMan extends ManTarget {
     this.Manid = id;
     this.levelsrc = level;
     const n = this.node;
-    this.CheckArr = Movefunc.childNode('Arr', n);
+    // Characters whose items have drop spots of their own have no `Arr`.
+    this.CheckArr = n.getChildByName('Arr');
     this.body = Movefunc.childNode('body', n);
     this.spine = this.body?.getComponent(Skeleton) ?? null;
     this.Talktab = Movefunc.childNode('Talktab', n);
@@ -60,16 +61,17 @@ export class ListMan extends ManTarget {
     if (!L) return;
     const k = String(tag), man = this.man, lv = this.levelsrc;
     this.Allshow.push(k);
-    const len = lv?.playAndGetAudiotime(`${k}_${man}`) ?? 0;
+    const len = L.lineOnly ? 0 : lv?.playAndGetAudiotime(`${k}_${man}`) ?? 0;
     const line = lv?.gettalkdata(man, k) ?? '';
+    const say = () => { if (line || !L.lineOnly) this.showtalk(line, len); };
     const it = this.AllItem[k];
-    if (it) { it.active = true; this.showtalk(line, len); return; }
+    if (it) { it.active = true; say(); return; }
     const song = L.song?.item === k ? L.song : null;
-    if (!song?.silent.includes(man)) this.showtalk(line, len);
+    if (!song?.silent.includes(man)) say();
     const sk = this.spine;
     for (const [slot, att] of L.extra?.(man, k, (i) => this.hasItem(i)) ?? []) sk?.setAttachment(slot, att);
     if (song) this.sing(song, len);
-    if (!L.slotless?.includes(k)) sk?.setAttachment(k, L.attachment(man, k));
+    if (!L.slotless?.includes(k) && !L.lookless?.includes(`${man}_${k}`)) sk?.setAttachment(k, L.attachment(man, k));
   }
 
   /** The refusal of another character's item: its clip and line, with the refusal's talk. */
@@ -85,7 +87,9 @@ export class ListMan extends ManTarget {
 
   override TalkAnima(time = 2, kind = 1): void {
     const sk = this.spine;
-    const anim = this.list?.talk[kind === 2 ? 1 : 0];
+    const anim = this.list?.talk?.[kind === 2 ? 1 : 0];
+    // Without a talk animation the character only counts as talking, from then on.
+    if (!this.list?.talk) { this.playing = true; return; }
     if (!sk || !anim) return;
     this.playing = true;
     stopAllByTarget(sk.node);

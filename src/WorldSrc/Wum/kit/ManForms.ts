@@ -77,8 +77,12 @@ export interface ListLooks {
   ownEmptySlots?: Record<string, string[]>;
   /** Idle animation on track 0, per character. */
   idle: Record<string, string>;
-  /** Talk animations on track 0: a line (kind 1) and a refusal (kind 2). */
-  talk: [string, string];
+  /** Talk animations on track 0: a line (kind 1) and a refusal (kind 2); none: a talk only sets `playing`. */
+  talk?: [string, string];
+  /** A received item speaks no clip: its line, when it has one, shows for the form's `lineTime`. */
+  lineOnly?: boolean;
+  /** `<character>_<item>` receipts that change no look. */
+  lookless?: string[];
   /** The attachment that the slot named like the item takes. */
   attachment(man: string, item: string): string;
   /** Items that put nothing on a slot of their own name. */
@@ -113,6 +117,14 @@ export const LIST_10042: ListLooks = {
       back: [['2', '2_2'], ['3', '3_2'], ['7', '7_2'], ['nanguo_e_mm', 'nanguo_e_kx'], ['bizui1', 'bizui1']],
     },
   },
+};
+
+/** Level 10030: three characters with five items each; item k puts `<character>_<k>` on the slot named k. */
+export const LIST_10030: ListLooks = {
+  count: 5, nodeItems: [], emptySlots: [], idle: {}, lineOnly: true,
+  attachment: (man, item) => `${man}_${item}`,
+  lookless: ['2_2', '3_3', '3_5'],
+  extra: (man, item) => (man === '2' && item === '1' ? [['nan_4', 'nan_4']] : []),
 };
 
 /** Level 10004: three costumed characters, six items each, as attachments; item 4 is the `dz` node. */
@@ -151,6 +163,7 @@ export const MAN_FORMS: Record<string, ManForm> = {
   '10011': { ...CLIP, speak: 'line', talk: 'restart' },
   '10015': { ...CLIP, speak: 'line' },
   '10029': { ...CLIP, moveBubble: false, itemAreas: true },
+  '10030': { body: 'skeleton', speak: 'line', lineTime: 2, talk: 'flag', moveBubble: true, list: LIST_10030 },
   '10034': { body: 'skeleton', speak: 'line', lineTime: 2, talk: 'blend', moveBubble: true, list: LIST_10034 },
   '10042': { body: 'skeleton', speak: 'line', lineTime: 2, talk: 'blend', moveBubble: true, list: LIST_10042 },
   '10044': { ...CLIP, moveBubble: false, speak: 'clipLine' },

@@ -165,6 +165,18 @@ describe('clip-body men', () => {
     h.advance(0.2);
     expect(st!.page(uienum.EndLayer)!.args.slice(0, 2)).toEqual([true, '90001']);
   });
+
+  it('the completing drop stops the clock: a countdown ending during the win wait opens no time-over dialog', async () => {
+    const { h } = await boot('wumLevel_90201');
+    for (const [c, m] of [['1_1', '1'], ['1_2', '1'], ['2_1', '2'], ['2_2', '2']]) { give(c, m); h.advance(0.3); }
+    st!.hud().CountDown(1);
+    h.advance(0.5);
+    give('2_3', '2');
+    h.advance(1);
+    expect(WumUiMgr.CheckLayer(uienum.TimeOverLayer)).toBe(false);
+    h.advance(2.6);
+    expect([WumUiMgr.CheckLayer(uienum.TimeOverLayer), WumUiMgr.CheckLayer(uienum.EndLayer)]).toEqual([false, true]);
+  });
 });
 
 describe('skeletal characters', () => {

@@ -11,7 +11,7 @@ import { LINES, REFUSALS } from './lines';
 export const FORMS_10034: GiveForms = {
   ...GIVE_FORMS, men: 2, man: '10034', itemlength: 7, manClass: ListMan, tags: 'itemMan', nameSuffix: 'n', entryY: 0,
   rightClip: { shared: 'FindRight' }, rightFirst: true, missClip: { shared: 'err' }, refuseClip: { shared: 'err' },
-  otherRefusal: 'erritem', winWait: 3, winStopsClock: true,
+  otherRefusal: 'erritem', winWait: 3,
 };
 
 export class wumLevel_10034 extends WumGiveLevel {
