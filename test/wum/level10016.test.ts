@@ -95,7 +95,7 @@ describe('the win path', () => {
     expect(shown(g)).toBe('page_1');
     expect(frameOf(g, `${HUD}/Title/biaoti/titlepic`)).toBe('Pic/wumLevel_10016/biaoti_6');
     expect(g.text(`${HUD}/Title/labTime`)).toBe('剩余时间:120');
-    expect(g.get(`${HUD}/Title/labTime`).y).toBe(-75);
+    expect(g.get(`${HUD}/Title/labTime`).y).toBe(-51);
     expect(g.get(`${HUD}/btns/btnaddtime`).active).toBe(true);
     // Men 1 and 2 in turn, then man 4 out of order, then 5, and man 3 last.
     for (const [man, next] of [['1', 'page_2'], ['2', 'page_3'], ['4', 'page_5'], ['5', 'page_3']] as const) {

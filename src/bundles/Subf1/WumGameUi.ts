@@ -4,20 +4,23 @@ import '../../WorldSrc/Wum/WumGameUi';
 
 const P = 'Pic/WumGameUi/';
 const btn = (name: string, x: number, y: number, key: string, active = true) =>
-  node(name, { x, y, w: 110, h: 110, active }).with('Sprite', { spriteFrame: pic(P + key) }).with('Button', {});
+  node(name, { x, y, w: BTN, h: BTN, active }).with('Sprite', { spriteFrame: pic(P + key) }).with('Button', {});
+const BTN = 100;
+/** One row along the top edge — back, title with the clock under it, add-time, hint — so the play area below is the level's. */
+const TOP_ROW = 600;
 
 const hud = node('WumGameUi', { w: 750, h: 1334 }, [
   node('Game', { w: 750, h: 1334 }),
-  node('Title', { y: 560, w: 460, h: 120 }, [
-    node('biaoti', { w: 440, h: 96 }).with('Sprite', { spriteFrame: pic(P + 'biaoti'), sizeMode: 'custom' }).add(
-      node('titlepic', { w: 400, h: 80 }).with('Sprite', { sizeMode: 'custom' }),
+  node('Title', { x: -55, y: 620, w: 400, h: 130 }, [
+    node('biaoti', { w: 400, h: 80 }).with('Sprite', { spriteFrame: pic(P + 'biaoti'), sizeMode: 'custom' }).add(
+      node('titlepic', { w: 370, h: 66 }).with('Sprite', { sizeMode: 'custom' }),
     ),
-    node('labTime', { y: -90, w: 360, h: 48, active: false }).with('Label', { string: '剩余时间:60', fontSize: 36 }),
+    node('labTime', { y: -66, w: 360, h: 48, active: false }).with('Label', { string: '剩余时间:60', fontSize: 36 }),
   ]).with('EdgePin', { edge: 'top' }),
-  btn('fh', -310, 590, 'fh').with('EdgePin', { edge: 'top' }),
+  btn('fh', -315, TOP_ROW, 'fh').with('EdgePin', { edge: 'top' }),
   node('btns', [
-    btn('btnaddtime', 310, 330, 'btnaddtime', false),
-    btn('tishi', 310, 460, 'tishi').add(
+    btn('btnaddtime', 205, TOP_ROW, 'btnaddtime', false),
+    btn('tishi', 315, TOP_ROW, 'tishi').add(
       node('video', { x: 40, y: 40, w: 50, h: 36 }).with('Sprite', { spriteFrame: pic(P + 'video') }),
       node('UnVideo', { x: 40, y: 40, w: 50, h: 36, active: false }).with('Sprite', { spriteFrame: pic(P + 'UnVideo') }),
     ),
@@ -33,13 +36,13 @@ const hud = node('WumGameUi', { w: 750, h: 1334 }, [
 export const WumGameUiAssets: Record<string, unknown> = {
   'Prefab/WumGameUi': prefab(hud),
   ...assetEntries('SpriteFrame', {
-    [P + 'biaoti']: { w: 440, h: 96, fill: '#f4d58d', shape: 'round', caption: '关卡标题' },
-    [P + 'fh']: { w: 110, h: 110, fill: '#8ecae6', shape: 'circle', caption: '返回', emoji: '⬅️' },
-    [P + 'btnaddtime']: { w: 110, h: 110, fill: '#90be6d', shape: 'circle', caption: '加时', emoji: '⏰' },
-    [P + 'tishi']: { w: 110, h: 110, fill: '#f9c74f', shape: 'circle', caption: '提示', emoji: '💡' },
+    [P + 'biaoti']: { w: 400, h: 80, fill: '#f4d58d', shape: 'round', caption: '关卡标题' },
+    [P + 'fh']: { w: 100, h: 100, fill: '#8ecae6', shape: 'circle', caption: '返回', emoji: '⬅️' },
+    [P + 'btnaddtime']: { w: 100, h: 100, fill: '#90be6d', shape: 'circle', caption: '加时', emoji: '⏰' },
+    [P + 'tishi']: { w: 100, h: 100, fill: '#f9c74f', shape: 'circle', caption: '提示', emoji: '💡' },
     [P + 'video']: { w: 50, h: 36, fill: '#e63946', shape: 'round', caption: '看视频', emoji: '📺' },
     [P + 'UnVideo']: { w: 50, h: 36, fill: '#2a9d8f', shape: 'round', caption: '已解锁', emoji: '✅' },
-    [P + 'gz']: { w: 110, h: 110, fill: '#cdb4db', shape: 'circle', caption: '规则', emoji: '📜' },
+    [P + 'gz']: { w: 100, h: 100, fill: '#cdb4db', shape: 'circle', caption: '规则', emoji: '📜' },
     [P + 'black']: { w: 750, h: 1334, fill: '#000000', caption: '' },
     [P + 'duihuakuang']: { w: 680, h: 170, fill: '#fffaf0', shape: 'round', caption: '对话框', stroke: '#5c4033', backdrop: true },
   }),

@@ -113,7 +113,7 @@ describe('setting up the chart', () => {
     expect(pictureOf(pp)).toBe(proxyPic);
     expect(pp.scaleX).toBeCloseTo(scale, 6);
     expect(pictureOf(h.get(`${CON}/${key(2)}/Namepic`))).toBe(entryName);
-    expect(st!.hud().labTime!.node.y).toBe(-90 + up);
+    expect(st!.hud().labTime!.node.y).toBe(-66 + up);
   });
 });
 

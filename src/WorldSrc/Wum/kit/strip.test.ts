@@ -183,7 +183,7 @@ describe('the clock restyle', () => {
     expect(lab.color.toHEX()).toBe('ffffff');
     const o = lab.getComponent(LabelOutline)!;
     expect([o.color.r, o.color.g, o.color.b, o.width]).toEqual([110, 0, 0, 2]);
-    expect([lab.y, hud.Title!.y]).toEqual([-80, 570]);
+    expect([lab.y, hud.Title!.y]).toEqual([-56, 630]);
     expect(hud.btnaddtime!.active).toBe(true);
     h.advance(57.1);
     expect(lab.color.toHEX()).toBe('ff1414');
