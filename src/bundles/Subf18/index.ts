@@ -2,8 +2,10 @@
 import { assetEntries } from '../../engine';
 import { levelPictures } from '../tables/levelPictures';
 import { assets as wumLevel10048 } from './wumLevel_10048';
+import { assets as wumLevel10049 } from './wumLevel_10049';
 
 export const assets: Record<string, unknown> = {
   ...assetEntries('SpriteFrame', levelPictures('Subf18')),
   ...wumLevel10048,
+  ...wumLevel10049,
 };
