@@ -12,14 +12,15 @@ import { makeProxy } from '../../kit/DragProxy';
 import { bindTemplates, frameOf, sceneChild } from '../../kit/DragStrip';
 import { callHook } from '../../kit/hooks';
 import { PersonInfo, type PersonTable } from '../../kit/PersonInfo';
-import { STRIP_FORMS, WumKitLevel, type KitForms } from '../../kit/WumKitLevel';
+import { STRIP_FORMS, type KitForms } from '../../kit/WumKitLevel';
+import { WumStripLevel } from '../../kit/WumStripLevel';
 import { PresentBox } from './PresentBox';
 import { END_LINES, GIFTS, GIFT_KEYS, MSG_MISSING, MSG_MORE } from './lines';
 
 /** A gift's drop target: its place in its box, and the box. */
 interface GiftTarget { node: Node | null; src: PresentBox }
 
-export class wumLevel_10023 extends WumKitLevel {
+export class wumLevel_10023 extends WumStripLevel {
   override kit: KitForms = { ...STRIP_FORMS, scrollLock: false };
   override nameid: PersonTable = Object.fromEntries(GIFT_KEYS.map((k) => [k, new PersonInfo(k.split('_')[1], GIFTS[k].line)]));
   boxman: PresentBox | null = null;
@@ -32,14 +33,7 @@ export class wumLevel_10023 extends WumKitLevel {
   woman: Animation | null = null;
   endanim: Animation | null = null;
 
-  override onshow(): void { this.setupStripLevel(60); }
-
-  Scene_1Start(): void {
-    this.InitDragItem();
-    this.PlayGameMusic('bgm');
-  }
-  Scene_1DragFinded(_item: GamingDragItem): void {}
-  Scene_1DragEnd(): void {}
+  override restyle = false;
 
   override InitDragItem(): void {
     this.Talktab1 = this.childNode('Talktab1');

@@ -3,12 +3,12 @@
  * the flower in its vase, plays its clip and shows its flower language; at the last all flowers sway.
  */
 import { Animation, registerComponent, type Node } from '../../../../engine';
-import type { GamingDragItem } from '../../currency/GamingDragItem';
 import { PersonInfo, type PersonTable } from '../../kit/PersonInfo';
-import { STRIP_FORMS, WumKitLevel, type KitForms } from '../../kit/WumKitLevel';
+import { STRIP_FORMS, type KitForms } from '../../kit/WumKitLevel';
+import { WumStripLevel } from '../../kit/WumStripLevel';
 import { FLOWERS, FLOWER_KEYS } from './lines';
 
-export class wumLevel_10024 extends WumKitLevel {
+export class wumLevel_10024 extends WumStripLevel {
   override kit: KitForms = {
     ...STRIP_FORMS, card: 4, namePic: 'key', entryY: 16, slotComp: null, scrollLock: false,
     rightSound: { level: 'right' }, missSound: { level: 'err' }, soundKey: 'slot', winWait: 3.5,
@@ -16,8 +16,6 @@ export class wumLevel_10024 extends WumKitLevel {
   override nameid: PersonTable = Object.fromEntries(FLOWER_KEYS.map((k, i) => [`f_${k}`, new PersonInfo(String(i + 1), FLOWERS[k].talk)]));
   /** The placed flowers' sway, one a vase. */
   allanim: Animation[] = [];
-
-  override onshow(): void { this.setupStripLevel(60, { restyle: true }); }
 
   override slotBuilt(slot: Node): void {
     const a = slot.getChildByName('body')?.getChildByName('pic')?.getComponent(Animation);
@@ -28,12 +26,5 @@ export class wumLevel_10024 extends WumKitLevel {
     super.DrapFinded();
     if (this.DragNowFindnum === this.DragmaxFindnum) for (const a of this.allanim) if (a.isValid) a.play();
   }
-
-  Scene_1Start(): void {
-    this.InitDragItem();
-    this.PlayGameMusic('bgm');
-  }
-  Scene_1DragFinded(_item: GamingDragItem): void {}
-  Scene_1DragEnd(): void {}
 }
 registerComponent('wumLevel_10024', wumLevel_10024);

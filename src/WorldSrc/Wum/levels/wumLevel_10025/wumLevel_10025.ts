@@ -12,25 +12,17 @@ import { makeProxy } from '../../kit/DragProxy';
 import { bindTemplates, frameOf, sceneChild } from '../../kit/DragStrip';
 import { callHook } from '../../kit/hooks';
 import { startWinSequence } from '../../kit/WinSequence';
-import { STRIP_FORMS, WumKitLevel, type KitForms } from '../../kit/WumKitLevel';
+import { STRIP_FORMS, type KitForms } from '../../kit/WumKitLevel';
+import { WumStripLevel } from '../../kit/WumStripLevel';
 import { IngredientItem, RecipeCup, type IngredientData } from './RecipeCup';
 import { INGREDIENTS, INGREDIENT_IDS } from './lines';
 
-export class wumLevel_10025 extends WumKitLevel {
+export class wumLevel_10025 extends WumStripLevel {
   override kit: KitForms = { ...STRIP_FORMS, winWait: 3.5 };
   itemdata: Record<string, IngredientData> = Object.fromEntries(INGREDIENT_IDS.map((id) => [id, { id, usetime: INGREDIENTS[id].usetime }]));
   Allchengping: RecipeCup[] = [];
   Allchengpingnode: Node[] = [];
   Allitemnode: Node | null = null;
-
-  override onshow(): void { this.setupStripLevel(60, { restyle: true }); }
-
-  Scene_1Start(): void {
-    this.InitDragItem();
-    this.PlayGameMusic('bgm');
-  }
-  Scene_1DragFinded(_item: GamingDragItem): void {}
-  Scene_1DragEnd(): void {}
 
   override InitDragItem(): void {
     bindTemplates(this);

@@ -12,12 +12,13 @@ import { GamingDragItem } from '../../currency/GamingDragItem';
 import { DropSlot } from '../../kit/DropSlot';
 import { sceneChild } from '../../kit/DragStrip';
 import { callHook } from '../../kit/hooks';
-import { STRIP_FORMS, WumKitLevel, type KitForms } from '../../kit/WumKitLevel';
+import { STRIP_FORMS, type KitForms } from '../../kit/WumKitLevel';
+import { WumStripLevel } from '../../kit/WumStripLevel';
 import { LICENCE, ORDER_RULES, QUIZ } from './lines';
 
 const ANSWERS = ['a', 'b', 'c'] as const;
 
-export class wumLevel_10031 extends WumKitLevel {
+export class wumLevel_10031 extends WumStripLevel {
   override kit: KitForms = { ...STRIP_FORMS, slotForm: '10031', slotOf: 'bare', namePic: 'key' };
   Allfinde: string[] = [];
   dasao: GamingDragItem | null = null;
@@ -30,14 +31,7 @@ export class wumLevel_10031 extends WumKitLevel {
   private engine = -1;
   private blockerUp = false;
 
-  override onshow(): void { this.setupStripLevel(90, { restyle: true }); }
-
-  Scene_1Start(): void {
-    this.InitDragItem();
-    this.PlayGameMusic('bgm');
-  }
-  Scene_1DragFinded(_item: GamingDragItem): void {}
-  Scene_1DragEnd(): void {}
+  override limit = 90;
 
   override InitDragItem(): void {
     super.InitDragItem();
