@@ -49,6 +49,14 @@ describe('starting a legacy level', () => {
     expect(plays(h, 'ding')).toHaveLength(1);
   });
 
+  it('names an unknown start mode "未知" in the publisher logs', () => {
+    const s = bootLegacy();
+    g = s.g;
+    Common5.nowStartType = '7';
+    openLegacy(s.g, '80001', 1);
+    expect(s.zv.map((c) => c.extra?.mode)).toEqual(['未知_找东西', '未知_找东西']);
+  });
+
   it.each([
     ['a tall screen keeps every scale', 1334, 1],
     ['a short screen scales the play area, the title bar and the tips and return buttons', 1000, 1000 / 1334],
