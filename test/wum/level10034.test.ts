@@ -5,6 +5,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { wumLevel_10034 } from '../../src/WorldSrc/Wum/levels/wumLevel_10034/wumLevel_10034';
 import { CARDS } from '../../src/WorldSrc/Wum/levels/wumLevel_10034/prefab';
 import { ITEMS, LINES, REFUSALS } from '../../src/WorldSrc/Wum/levels/wumLevel_10034/lines';
+import { bringIntoView } from '../helpers/inView';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog';
@@ -31,25 +32,9 @@ const anim = (g: Harness, p: string) => sk(g, p).getCurrent(0)?.animation.name;
 const att = (g: Harness, p: string, slot: string) => sk(g, p).getAttachment(slot)?.name ?? null;
 const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
 
-/** Swipes the strip on its empty band below the cards until the card is well on screen. */
-function reveal(g: Harness, card: string): void {
-  const band = g.get(`${L}/ScrollView`).worldPosition.y - 88;
-  for (let i = 0; i < 8; i++) {
-    const x = g.get(entry(card)).worldPosition.x;
-    if (x > 70 && x < 680) return;
-    const dx = Math.max(-600, Math.min(600, 375 - x));
-    g.touch.start(0, { x: 375 - dx / 2, y: band });
-    for (let k = 1; k <= 10; k++) { g.frame(); g.touch.move(0, { x: 375 - dx / 2 + (dx * k) / 10, y: band }); }
-    g.frames(12);
-    g.touch.end(0, { x: 375 + dx / 2, y: band });
-    g.frame();
-  }
-  throw new Error(`card ${card} not brought into view`);
-}
-
 /** Drags a card onto a person (its own by default) or onto a point. */
 function give(g: Harness, card: string, onto: string | { x: number; y: number } = `${man(card.split('_')[1])}/Arr`): void {
-  reveal(g, card);
+  bringIntoView(g, entry(card));
   g.drag(entry(card), onto);
   g.frame();
 }

@@ -7,6 +7,7 @@ import { wumLevel_10042 } from '../../src/WorldSrc/Wum/levels/wumLevel_10042/wum
 import { CARDS } from '../../src/WorldSrc/Wum/levels/wumLevel_10042/prefab';
 import { LINES, REFUSALS } from '../../src/WorldSrc/Wum/levels/wumLevel_10042/lines';
 import type { ListMan } from '../../src/WorldSrc/Wum/kit/ListMan';
+import { bringIntoView } from '../helpers/inView';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 import { servedRows } from '../helpers/servedRows';
 
@@ -41,23 +42,8 @@ const musicOps = (g: Harness) => g.sounds.filter((s) => s.kind === 'music' && (s
 const singer = (g: Harness) => level(g).man('2') as ListMan;
 const has = (g: Harness, card: string) => level(g).man(card.split('_')[1])!.hasItem(card.split('_')[0]);
 
-function reveal(g: Harness, card: string): void {
-  const band = g.get(`${L}/ScrollView`).worldPosition.y - 88;
-  for (let i = 0; i < 8; i++) {
-    const x = g.get(entry(card)).worldPosition.x;
-    if (x > 70 && x < 680) return;
-    const dx = Math.max(-600, Math.min(600, 375 - x));
-    g.touch.start(0, { x: 375 - dx / 2, y: band });
-    for (let k = 1; k <= 10; k++) { g.frame(); g.touch.move(0, { x: 375 - dx / 2 + (dx * k) / 10, y: band }); }
-    g.frames(12);
-    g.touch.end(0, { x: 375 + dx / 2, y: band });
-    g.frame();
-  }
-  throw new Error(`card ${card} not brought into view`);
-}
-
 function give(g: Harness, card: string, onto = card.split('_')[1]): void {
-  reveal(g, card);
+  bringIntoView(g, entry(card));
   g.drag(entry(card), `${man(onto)}/Arr`);
   g.frame();
 }

@@ -3,32 +3,31 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite, Vec2, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { AppDialogFrame } from '../../src/AppFrameWork/SubResFrame/AppDialogFrame';
-import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { WumBaseGameLayer } from '../../src/WorldSrc/Wum/WumBaseGameLayer';
 import { FINISH, ITEM_LINES } from '../../src/WorldSrc/Wum/levels/wumLevel_10044/lines';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+import { inputBlocked, pagedStage, pagesPath, type PagedStage } from '../helpers/pagedStage';
 
 const UI = 'nodeGameUIDialog';
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10044`;
-const PV = `${L}/msk/Game/pagev`;
-const PAGES = `${PV}/view/content`;
+const PAGES = pagesPath(L);
 const CON = `${L}/ScrollView/view/content`;
 const BOX = `${HUD}/duihuakuang`;
 const END = `${UI}/EndLayer`;
 const CLOCK = `${HUD}/Title/labTime`;
 
 let h: Harness | null = null;
+let st: PagedStage;
 afterEach(() => { h?.shutdown(); h = null; });
 
 function openLevel(effects = true): Harness {
   const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10044: '10044' } }), sound: { effects } });
-  return openLevelFromSelect(g, '10044', 0.2);
+  openLevelFromSelect(g, '10044', 0.2);
+  st = pagedStage(g, L);
+  return g;
 }
 
-const pages = (g: Harness): string[] => g.get(PAGES).children.map((c) => c.name);
-const shown = (g: Harness): string | undefined =>
-  g.get(PAGES).children.find((p) => Math.abs(p.worldPosition.x - g.pointOf(PV).x) < 1)?.name;
 const entry = (card: string) => `${CON}/${card}`;
 const area = (p: string) => `${PAGES}/page_${p}/man_1/Arr`;
 const body = (p: string) => `${PAGES}/page_${p}/man_1/body`;
@@ -36,7 +35,7 @@ const itemOn = (p: string, k: number | string) => h!.get(`${body(p)}/Item_${k}`)
 const bubble = (p: string) => h!.get(`${PAGES}/page_${p}/man_1/Talktab`);
 const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
 const marks = (name: string): Node[] => AppDialogFrame.ClickEff.children.filter((c) => c.name === name && c.active);
-const blocked = () => WumUiMgr.StopLayer.active;
+const blocked = inputBlocked;
 const hint = (g: Harness) => g.get(L).getComponent(WumBaseGameLayer)!.TipKey;
 const secs = (g: Harness, since: number) => (g.clock.now() - since) / 1000;
 
@@ -44,27 +43,12 @@ function give(g: Harness, card: string, wait = 0.3): void {
   g.drag(entry(card), area(card.split('_')[0]));
   g.advance(wait);
 }
-function swipe(g: Harness, dir: 'left' | 'right'): void {
-  const c = g.pointOf(PV);
-  const d = dir === 'left' ? -320 : 320;
-  g.drag({ x: c.x - d / 2, y: c.y + 250 }, { x: c.x + d / 2, y: c.y + 250 }, { steps: 10 });
-  g.advance(0.6);
-}
-function turnTo(g: Harness, p: string): void {
-  for (let i = 0; i < 4 && shown(g) !== `page_${p}`; i++) {
-    const order = pages(g);
-    swipe(g, order.indexOf(`page_${p}`) > order.indexOf(shown(g)!) ? 'left' : 'right');
-  }
-  expect(shown(g)).toBe(`page_${p}`);
-}
 /** Every item of the consort; the last drop ends the call. */
 function dress(g: Harness, p: string, order = [1, 2, 3, 4, 5]): void {
-  turnTo(g, p);
+  st.turnTo(p);
   order.forEach((k, i) => give(g, `${p}_${k}`, i < order.length - 1 ? 0.3 : 0));
   g.frame();
 }
-const pageGone = (g: Harness, p: string) =>
-  g.advanceUntil(() => !pages(g).includes(`page_${p}`) && !blocked(), 10, { what: `page ${p} gone` });
 
 describe('the win path', () => {
   it.each([
@@ -73,13 +57,13 @@ describe('the win path', () => {
     { effects: false, wait: 3.5 },
   ])('effects $effects: three consorts dressed, the end page $wait s after the last drop', ({ effects, wait }) => {
     const g = openLevel(effects);
-    expect([pages(g), shown(g), hint(g), g.text(CLOCK)]).toEqual([['page_1', 'page_2', 'page_3'], 'page_1', 'tishitu_1', '剩余时间:60']);
+    expect([st.pages(), st.shown(), hint(g), g.text(CLOCK)]).toEqual([['page_1', 'page_2', 'page_3'], 'page_1', 'tishitu_1', '剩余时间:60']);
     for (const [p, next] of [['1', '2'], ['2', '3']]) {
       dress(g, p);
       expect(blocked()).toBe(true);
       g.advanceUntil(() => g.text(`${BOX}/text`) === FINISH[p].str, 4, { what: `finish ${p}` });
-      pageGone(g, p);
-      expect([shown(g), hint(g)]).toEqual([`page_${next}`, `tishitu_${next}`]);
+      st.pageGone(p);
+      expect([st.shown(), hint(g)]).toEqual([`page_${next}`, `tishitu_${next}`]);
     }
     dress(g, '3');
     const t0 = g.clock.now();
@@ -93,7 +77,7 @@ describe('the win path', () => {
     g.advance(0.2);
     expect(g.get(`${END}/bg/pic`).getComponent(Sprite)!.spriteFrame?.name).toBe('Pic/wumLevel_10044/jiesuan');
     expect(blocked()).toBe(false);
-    expect(pages(g)).toEqual(['page_3']);
+    expect(st.pages()).toEqual(['page_3']);
     g.advance(3);
     expect(blocked()).toBe(false);
     expect(g.analytics.filter((a) => a.name === 'umGameWIn')).toHaveLength(1);
@@ -141,7 +125,7 @@ describe('items', () => {
 
   it('the third consort\'s robe tucks her left hand into the sleeve', () => {
     const g = openLevel();
-    turnTo(g, '3');
+    st.turnTo('3');
     const hands = () => ['zuoshou_1', 'zuoshou_2'].map((n) => g.get(`${body('3')}/${n}`).active);
     expect(hands()).toEqual([true, false]);
     give(g, '3_1');
@@ -152,19 +136,19 @@ describe('items', () => {
 describe('finishes', () => {
   it('a complete consort waits out her line and her curtain, then her finish; no page turns meanwhile; her own page goes', () => {
     const g = openLevel();
-    turnTo(g, '2');
+    st.turnTo('2');
     dress(g, '2');
     const t0 = g.clock.now();
     expect(blocked()).toBe(true);
-    swipe(g, 'right');
-    expect(shown(g)).toBe('page_2');
+    st.swipe('right');
+    expect(st.shown()).toBe('page_2');
     // Her item-5 line lasts 1.8 s, the curtain 0.6 s: the mark and the line come then.
     g.advanceUntil(() => marks('duiEff').length > 0, 3, { what: 'the right mark' });
     expect(secs(g, t0)).toBeGreaterThan(2.3);
     expect(g.text(`${BOX}/text`)).toBe(FINISH['2'].str);
-    const took = pageGone(g, '2') + secs(g, t0);
+    const took = st.pageGone('2') + secs(g, t0);
     expect(took).toBeGreaterThan(2.3 + 3.4 + 0.5);
-    expect(pages(g)).toEqual(['page_1', 'page_3']);
+    expect(st.pages()).toEqual(['page_1', 'page_3']);
     expect(plays(g, '2f')).toBe(1);
     g.advance(8);
     expect(plays(g, '2f')).toBe(1);
@@ -174,7 +158,7 @@ describe('finishes', () => {
     const g = openLevel(false);
     dress(g, '1');
     g.advanceUntil(() => marks('duiEff').length > 0, 1.5, { what: 'the right mark' });
-    const took = pageGone(g, '1');
+    const took = st.pageGone('1');
     expect(took).toBeGreaterThan(0.45);
     expect(took).toBeLessThan(0.7);
   });

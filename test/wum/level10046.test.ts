@@ -3,16 +3,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { wumLevel_10046 } from '../../src/WorldSrc/Wum/levels/wumLevel_10046/wumLevel_10046';
 import { FINISH, ITEM_LINES } from '../../src/WorldSrc/Wum/levels/wumLevel_10046/lines';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+import { inputBlocked, pagedStage, pagesPath, type PagedStage } from '../helpers/pagedStage';
 
 const UI = 'nodeGameUIDialog';
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10046`;
-const PV = `${L}/msk/Game/pagev`;
-const PAGES = `${PV}/view/content`;
+const PAGES = pagesPath(L);
 const CON = `${L}/ScrollView/view/content`;
 const BOX = `${HUD}/duihuakuang`;
 const END = `${UI}/EndLayer`;
@@ -21,23 +20,23 @@ const M3 = `${PAGES}/page_3/man_1`;
 const PAPER = `${M3}/body/zhituan`;
 
 let h: Harness | null = null;
+let st: PagedStage;
 afterEach(() => { h?.shutdown(); h = null; });
 
 function openLevel(effects = true): Harness {
   const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10046: '10046' } }), sound: { effects } });
-  return openLevelFromSelect(g, '10046', 0.2);
+  openLevelFromSelect(g, '10046', 0.2);
+  st = pagedStage(g, L);
+  return g;
 }
 
 const level = (g: Harness) => g.get(L).getComponent(wumLevel_10046)!;
-const pages = (g: Harness): string[] => g.get(PAGES).children.map((c) => c.name);
-const shown = (g: Harness): string | undefined =>
-  g.get(PAGES).children.find((p) => Math.abs(p.worldPosition.x - g.pointOf(PV).x) < 1)?.name;
 const entry = (card: string) => `${CON}/${card}`;
 const area = (p: string) => `${PAGES}/page_${p}/man_1/Arr`;
 const body = (p: string) => `${PAGES}/page_${p}/man_1/body`;
 const itemOn = (p: string, k: number | string) => h!.get(`${body(p)}/Item_${k}`);
 const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
-const blocked = () => WumUiMgr.StopLayer.active;
+const blocked = inputBlocked;
 const wins = (g: Harness) => g.analytics.filter((a) => a.name === 'umGameWIn').length;
 const paper = (g: Harness) => level(g).paper!;
 
@@ -45,26 +44,11 @@ function give(g: Harness, card: string, wait = 0.3): void {
   g.drag(entry(card), area(card.split('_')[0]));
   g.advance(wait);
 }
-function swipe(g: Harness, dir: 'left' | 'right', y = 250): void {
-  const c = g.pointOf(PV);
-  const d = dir === 'left' ? -320 : 320;
-  g.drag({ x: c.x - d / 2, y: c.y + y }, { x: c.x + d / 2, y: c.y + y }, { steps: 10 });
-  g.advance(0.6);
-}
-function turnTo(g: Harness, p: string): void {
-  for (let i = 0; i < 4 && shown(g) !== `page_${p}`; i++) {
-    const order = pages(g);
-    swipe(g, order.indexOf(`page_${p}`) > order.indexOf(shown(g)!) ? 'left' : 'right');
-  }
-  expect(shown(g)).toBe(`page_${p}`);
-}
 function dress(g: Harness, p: string, order: number[]): void {
-  turnTo(g, p);
+  st.turnTo(p);
   order.forEach((k, i) => give(g, `${p}_${k}`, i < order.length - 1 ? 0.3 : 0));
   g.frame();
 }
-const pageGone = (g: Harness, p: string) =>
-  g.advanceUntil(() => !pages(g).includes(`page_${p}`) && !blocked(), 10, { what: `page ${p} gone` });
 /** Holds the letter for the seconds given, then lets go where it is. */
 function hold(g: Harness, secs: number): void {
   const at = g.touch.start(3, PAPER);
@@ -91,11 +75,11 @@ describe('the win path', () => {
     { effects: false, at: 1.2 },
   ])('effects $effects: the last drop wins through the last finish at $at s, once', ({ effects, at }) => {
     const g = openLevel(effects);
-    expect([pages(g), g.text(CLOCK)]).toEqual([['page_1', 'page_2', 'page_3'], '剩余时间:60']);
+    expect([st.pages(), g.text(CLOCK)]).toEqual([['page_1', 'page_2', 'page_3'], '剩余时间:60']);
     for (const p of ['1', '2']) {
       dress(g, p, [1, 2, 3, 4, 5]);
       g.advanceUntil(() => g.text(`${BOX}/text`) === FINISH[p].str, 5, { what: `finish ${p}` });
-      pageGone(g, p);
+      st.pageGone(p);
     }
     dress(g, '3', [4, 2, 3]);
     g.advance(0.5);
@@ -111,13 +95,13 @@ describe('the win path', () => {
     expect(g.get(`${END}/bg/pic`).getComponent(Sprite)!.spriteFrame?.name).toBe('Pic/wumLevel_10046/jiesuan');
     expect(blocked()).toBe(false);
     g.advance(6);
-    expect([wins(g), blocked(), pages(g)]).toEqual([1, false, ['page_3']]);
+    expect([wins(g), blocked(), st.pages()]).toEqual([1, false, ['page_3']]);
     expect(plays(g, 'FindRight')).toBe(effects ? 15 : 0);
   });
 
   it('with the letter swallowed last, the level wins through the finish alone', () => {
     const g = openLevel(false);
-    for (const p of ['1', '2']) { dress(g, p, [1, 2, 3, 4, 5]); pageGone(g, p); }
+    for (const p of ['1', '2']) { dress(g, p, [1, 2, 3, 4, 5]); st.pageGone(p); }
     dress(g, '3', [4, 2, 3, 1, 5]);
     g.advance(1);
     // Every item on, the letter still there: not complete.
@@ -141,7 +125,7 @@ describe('the win path', () => {
 
 describe('the letter', () => {
   function letterOut(g: Harness): void {
-    turnTo(g, '3');
+    st.turnTo('3');
     give(g, '3_3');
     expect([g.get(PAPER).active, g.get(`${body('3')}/hot`).active]).toEqual([true, true]);
   }
@@ -165,9 +149,9 @@ describe('the letter', () => {
     for (let k = 1; k <= 10; k++) { g.touch.move(5, { x: at.x - 30 * k, y: at.y }); g.frame(); }
     g.touch.end(5, { x: at.x - 300, y: at.y });
     g.advance(0.6);
-    expect([shown(g), g.get(PAPER).position.equals(from)]).toEqual(['page_3', true]);
-    swipe(g, 'right');
-    expect(shown(g)).toBe('page_2');
+    expect([st.shown(), g.get(PAPER).position.equals(from)]).toEqual(['page_3', true]);
+    st.swipe('right');
+    expect(st.shown()).toBe('page_2');
   });
 
   it('the ball released away from her mouth goes home with "err" and stays kneaded', () => {
@@ -206,7 +190,7 @@ describe('the letter', () => {
 describe('rules and looks', () => {
   it('her step-rocker before her shawl is refused; the shawl brings its sleeve', () => {
     const g = openLevel();
-    turnTo(g, '3');
+    st.turnTo('3');
     give(g, '3_2');
     expect([itemOn('3', 2).active, plays(g, 'err'), g.get(entry('3_2')).active]).toEqual([false, 1, true]);
     give(g, '3_4');
@@ -220,7 +204,7 @@ describe('rules and looks', () => {
     ['the cloak after the necklace', [4, 3]],
   ])('the second consort: %s wears the necklace over the cloak; the cloak hides her old collar', (_n, order) => {
     const g = openLevel();
-    turnTo(g, '2');
+    st.turnTo('2');
     const looks = () => itemOn('2', 4).children.map((c) => c.active);
     give(g, `2_${order[0]}`);
     if (order[0] === 4) expect(looks()).toEqual([true, false]);
@@ -230,7 +214,7 @@ describe('rules and looks', () => {
 
   it('the third consort\'s new robe fades her old clothes out over 1 s', () => {
     const g = openLevel();
-    turnTo(g, '3');
+    st.turnTo('3');
     give(g, '3_1', 0.5);
     const old = g.get(`${body('3')}/jiuyi`);
     expect(old.opacity).toBeGreaterThan(50);

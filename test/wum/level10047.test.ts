@@ -3,16 +3,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Animation, ScrollView, Sprite, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { AppDialogFrame } from '../../src/AppFrameWork/SubResFrame/AppDialogFrame';
-import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { WumBaseGameLayer } from '../../src/WorldSrc/Wum/WumBaseGameLayer';
 import { FINISH, MASCOTS } from '../../src/WorldSrc/Wum/levels/wumLevel_10047/lines';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+import { inputBlocked, pagedStage, pagesPath, type PagedStage } from '../helpers/pagedStage';
 
 const UI = 'nodeGameUIDialog';
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10047`;
-const PV = `${L}/msk/Game/pagev`;
-const PAGES = `${PV}/view/content`;
+const PAGES = pagesPath(L);
 const CON = `${L}/ScrollView/view/content`;
 const BOX = `${HUD}/duihuakuang`;
 const END = `${UI}/EndLayer`;
@@ -21,23 +20,23 @@ const IDS = Object.keys(MASCOTS);
 const FINISH_SECS: Record<string, number> = { '1': 2, '2': 2.2, '3': 4, '4': 2.4, '5': 2.6, '6': 2.5 };
 
 let h: Harness | null = null;
+let st: PagedStage;
 afterEach(() => { h?.shutdown(); h = null; });
 
 function openLevel(effects = true, settle: number | 'at once' = 0.2): Harness {
   const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10047: '10047' } }), sound: { effects } });
-  return openLevelFromSelect(g, '10047', settle);
+  openLevelFromSelect(g, '10047', settle);
+  st = pagedStage(g, L);
+  return g;
 }
 
-const pages = (g: Harness): string[] => g.get(PAGES).children.map((c) => c.name);
-const shown = (g: Harness): string | undefined =>
-  g.get(PAGES).children.find((p) => Math.abs(p.worldPosition.x - g.pointOf(PV).x) < 1)?.name;
 const entry = (card: string) => `${CON}/${card}`;
 const mascot = (p: string) => `${PAGES}/page_${p}/man_1`;
 const down = (g: Harness, p: string) => g.get(`${mascot(p)}/down`).getComponent(Animation)!;
 const playing = (g: Harness, p: string, clip: string) => !!down(g, p).getAnimationState(clip)?.isPlaying;
 const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
 const marks = (name: string): Node[] => AppDialogFrame.ClickEff.children.filter((c) => c.name === name && c.active);
-const blocked = () => WumUiMgr.StopLayer.active;
+const blocked = inputBlocked;
 const hint = (g: Harness) => g.get(L).getComponent(WumBaseGameLayer)!.TipKey;
 const secs = (g: Harness, since: number) => (g.clock.now() - since) / 1000;
 const cardsOf = (p: string) => MASCOTS[p].items.map((_, i) => `${p}_${i + 1}`);
@@ -46,24 +45,16 @@ function give(g: Harness, card: string, wait = 0.3): void {
   g.drag(entry(card), `${mascot(card.split('_')[0])}/Arr`);
   g.advance(wait);
 }
-function swipe(g: Harness, dir: 'left' | 'right'): void {
-  const c = g.pointOf(PV);
-  const d = dir === 'left' ? -320 : 320;
-  g.drag({ x: c.x - d / 2, y: c.y + 250 }, { x: c.x + d / 2, y: c.y + 250 }, { steps: 10 });
-  g.advance(0.6);
-}
 function dress(g: Harness, p: string): void {
-  expect(shown(g)).toBe(`page_${p}`);
+  expect(st.shown()).toBe(`page_${p}`);
   cardsOf(p).forEach((c, i, all) => give(g, c, i < all.length - 1 ? 0.3 : 0));
   g.frame();
 }
-const pageGone = (g: Harness, p: string) =>
-  g.advanceUntil(() => !pages(g).includes(`page_${p}`) && !blocked(), 8, { what: `page ${p} gone` });
 
 describe('the win path', () => {
   it.each([true, false])('effects %s: six mascots in page order; the end page n + 1.6 s after the last drop, once', (effects) => {
     const g = openLevel(effects);
-    expect([pages(g), shown(g), hint(g), g.text(CLOCK)]).toEqual([IDS.map((k) => `page_${k}`), 'page_1', 'tishitu_1', '剩余时间:90']);
+    expect([st.pages(), st.shown(), hint(g), g.text(CLOCK)]).toEqual([IDS.map((k) => `page_${k}`), 'page_1', 'tishitu_1', '剩余时间:90']);
     for (const p of IDS.slice(0, -1)) {
       dress(g, p);
       const t0 = g.clock.now();
@@ -71,11 +62,11 @@ describe('the win path', () => {
       // Mascot 3 only sings: the box keeps what it said before.
       if (p === '3') expect(g.text(`${BOX}/text`)).toBe(FINISH['2'].str);
       else expect(g.text(`${BOX}/text`)).toBe(FINISH[p].str);
-      pageGone(g, p);
+      st.pageGone(p);
       // The page waits for the finish clip and 1.5 s more.
       expect(secs(g, t0)).toBeCloseTo((effects ? FINISH_SECS[p] : 0) + 1.55, 1);
       const next = String(Number(p) + 1);
-      expect([shown(g), hint(g)]).toEqual([`page_${next}`, `tishitu_${next}`]);
+      expect([st.shown(), hint(g)]).toEqual([`page_${next}`, `tishitu_${next}`]);
     }
     dress(g, '6');
     const t0 = g.clock.now();
@@ -86,7 +77,7 @@ describe('the win path', () => {
     expect(blocked()).toBe(false);
     // The drop path's own wait (n + 3.5 s) ends later and does nothing.
     g.advance(4);
-    expect([g.analytics.filter((a) => a.name === 'umGameWIn').length, blocked(), pages(g)]).toEqual([1, false, ['page_6']]);
+    expect([g.analytics.filter((a) => a.name === 'umGameWIn').length, blocked(), st.pages()]).toEqual([1, false, ['page_6']]);
     // One music from the start.
     expect(g.sounds.filter((s) => s.kind === 'music' && s.op === 'play').map((s) => s.clip).slice(-1)).toEqual(['bgm']);
     expect(plays(g, 'FindRight')).toBe(effects ? 13 : 0);
@@ -108,16 +99,16 @@ describe('first shows and finishes', () => {
     g.advanceUntil(() => !g.find(`${UI}/ChangeLayer`), 5);
     g.advanceUntil(() => playing(g, '1', 'fristshow'), 1, { what: 'the first show' });
     expect(playing(g, '2', 'fristshow')).toBe(false);
-    swipe(g, 'left');
-    expect([shown(g), playing(g, '2', 'fristshow')]).toEqual(['page_2', true]);
+    st.swipe('left');
+    expect([st.shown(), playing(g, '2', 'fristshow')]).toEqual(['page_2', true]);
     g.advance(1.5);
-    swipe(g, 'right');
-    swipe(g, 'left');
+    st.swipe('right');
+    st.swipe('left');
     expect(playing(g, '2', 'fristshow')).toBe(false);
     // A removal shows the next page: its first show starts then.
     dress(g, '2');
-    pageGone(g, '2');
-    expect([shown(g), playing(g, '3', 'fristshow')]).toEqual(['page_3', true]);
+    st.pageGone('2');
+    expect([st.shown(), playing(g, '3', 'fristshow')]).toEqual(['page_3', true]);
   });
 
   it('a mascot completed during its first show bows only once the first show has ended', () => {
@@ -136,9 +127,9 @@ describe('first shows and finishes', () => {
   it('mascot 3 sings its clip with no talk box and sways; its right mark sits at its point (150, 150)', () => {
     const g = openLevel();
     dress(g, '1');
-    pageGone(g, '1');
+    st.pageGone('1');
     dress(g, '2');
-    pageGone(g, '2');
+    st.pageGone('2');
     dress(g, '3');
     expect([plays(g, '3f'), g.text(`${BOX}/text`)]).toEqual([1, FINISH['2'].str]);
     expect(g.get(mascot('3')).getComponent(Animation)!.getAnimationState('sway')?.isPlaying).toBe(true);
