@@ -5,6 +5,8 @@
  */
 import { onGameReset } from './resets';
 import { director } from '../engine';
+import { AppGameConfig } from '../AppFrameWork/Config/AppGameConfig';
+import { settleWithin } from './settleWithin';
 
 export interface ServerSaveBackend {
   /** Answers once with the stored text, or null when there is none. */
@@ -45,18 +47,34 @@ export class AppServerStorageService {
   static isNeedNetStorage = false;
   static serverData: string | null = null;
 
+  /**
+   * Asks the server for its copy. A request that throws counts as no server copy; one that has not answered
+   * within `AppGameConfig.ServerSaveTimeoutMs` is given up (the local save is used) and its late answer dropped.
+   */
   static netLoadService(cb: () => void): void {
-    let answered = false;
-    AppServerStorageService.backend.fetch((text) => {
-      if (answered) return;
-      answered = true;
-      AppServerStorageService.serverData = text;
+    const log = director().seams.log;
+    settleWithin<[string | null]>(AppGameConfig.ServerSaveTimeoutMs, (answer) => AppServerStorageService.backend.fetch(answer), (text) => {
+      AppServerStorageService.serverData = typeof text === 'string' ? text : null;
       AppServerStorageService.isNeedNetStorage = true;
+      cb();
+    }, (why, e) => {
+      if (why === 'threw') {
+        log.warn('服务器存档请求失败，当作没有远端存档', e);
+        AppServerStorageService.serverData = null;
+        AppServerStorageService.isNeedNetStorage = true;
+      } else {
+        log.warn('服务器存档超时，使用本地存档');
+        AppServerStorageService.isNeedNetStorage = false;
+      }
       cb();
     });
   }
-  static netSaveServerData(text: string): void { AppServerStorageService.backend.save(text); }
-  static clearSaveServerData(): void { AppServerStorageService.backend.remove(); }
+  static netSaveServerData(text: string): void {
+    try { AppServerStorageService.backend.save(text); } catch (e) { director().seams.log.warn('服务器存档写入失败', e); }
+  }
+  static clearSaveServerData(): void {
+    try { AppServerStorageService.backend.remove(); } catch (e) { director().seams.log.warn('服务器存档删除失败', e); }
+  }
   static reset(backend: ServerSaveBackend = new LocalServerSaveBackend()): void {
     AppServerStorageService.backend = backend;
     AppServerStorageService.isNeedNetStorage = false;

@@ -21,6 +21,8 @@ export class UserGameData {
   unlockLevelTipsArr: IdMap = cleanMap();
   unlockLevelAnswerArr: IdMap = cleanMap();
   TepUnlockinfo: TepDatainfo = new TepDatainfo();
+  /** Counts the saves: of the local and the server copy the read takes the newer. Older readers ignore it. */
+  saveStamp = 0;
 }
 
 /** Map types live on prototype-free objects so no stored key can reach `__proto__` or a method. */

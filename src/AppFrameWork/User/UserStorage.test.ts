@@ -7,6 +7,7 @@ import { analyticsOf } from '../../framework/AppUmeng';
 import { UserStorage } from './UserStorage';
 import { TimeMgr } from '../SubResFrame/TimeMgr';
 import { TepUnlockData, TEP_PERIOD_MS } from './TepUnlockData';
+import { AppGameConfig } from '../Config/AppGameConfig';
 
 const KEY = '_save_121';
 let seams: HeadlessSeams;
@@ -23,9 +24,9 @@ function start(opts: { local?: string; server?: ScriptedServerSaveBackend; quota
   UserStorage.initService();
 }
 
-function readWithServer(): void {
+function readWithServer(ms = 1): void {
   AppServerStorageService.netLoadService(() => UserStorage.readInitData());
-  seams.clock.advance(1);
+  seams.clock.advance(ms);
 }
 
 const logs = (level?: string) => seams.log.lines.filter((l) => !level || l.level === level).map((l) => l.text);
@@ -57,11 +58,78 @@ describe('reading the save', () => {
     expect(UserStorage.isLevelUnlock('10002')).toBe(!wins);
   });
 
+  const deep = (n: number) => '{"physicalData":' + '{"a":'.repeat(n) + '1' + '}'.repeat(n + 1);
+  // The local save unlocks 10002 and carries stamp 5 unless a row says otherwise; the server copy unlocks 10009.
+  it.each<[string, string | null, boolean, string?]>([
+    ['{} (empty)', '{}', false],
+    ['null', 'null', false],
+    ['not JSON', '{"unlockLevelArr":{"10009"', false],
+    ['a JSON array', '[{"unlockLevelArr":{"10009":"10009"}}]', false],
+    ['a map stored as null', '{"saveStamp":9,"unlockLevelArr":null,"levelNum":3}', false],
+    ['a map of the wrong type', '{"saveStamp":9,"unlockLevelArr":["10009"]}', false],
+    ['a number stored as text', '{"saveStamp":9,"levelNum":"3","unlockLevelArr":{"10009":"10009"}}', false],
+    ['period data of the wrong type', '{"saveStamp":9,"unlockLevelArr":{"10009":"10009"},"TepUnlockinfo":{"IsTepTime":"yes"}}', false],
+    ['nested 20 000 deep', deep(20000), false],
+    ['older by its stamp', '{"saveStamp":4,"unlockLevelArr":{"10009":"10009"}}', false],
+    ['without a stamp', '{"unlockLevelArr":{"10009":"10009"}}', false],
+    ['newer by its stamp', '{"saveStamp":6,"unlockLevelArr":{"10009":"10009"}}', true],
+    ['stamped, beside a local save without one', '{"saveStamp":1,"unlockLevelArr":{"10009":"10009"}}', true, '{"unlockLevelArr":{"10002":"10002"}}'],
+  ])('a server copy that is %s against a readable local save', (_n, server, wins, local = '{"saveStamp":5,"unlockLevelArr":{"10002":"10002"}}') => {
+    const backend = new ScriptedServerSaveBackend(server, 10);
+    start({ local, server: backend });
+    readWithServer(10);
+    expect(UserStorage.isInitData).toBe(true);
+    expect([UserStorage.isLevelUnlock('10009'), UserStorage.isLevelUnlock('10002')]).toEqual([wins, !wins]);
+    if (!wins) expect(seams.log.lines.some((l) => l.level === 'warn' || l.text === '本地存档较新，使用本地')).toBe(true);
+    // What goes back to the server is the record the game holds, never the faulty copy.
+    UserStorage.unlockLevel('10010');
+    const sent = JSON.parse(backend.saved.at(-1)!);
+    expect(sent).toEqual(JSON.parse(seams.storage.getItem(KEY)!));
+    expect(Object.keys(sent.unlockLevelArr).sort()).toEqual(wins ? ['10009', '10010'] : ['10002', '10010']);
+    expect(sent.saveStamp).toBeGreaterThan(JSON.parse(wins ? server! : local).saveStamp ?? 0);
+  });
+
+  it('with no readable local save, the readable fields of a faulty server copy are kept', () => {
+    start({ server: new ScriptedServerSaveBackend('{"unlockLevelArr":{"10009":"10009"},"levelNum":"x"}', 10) });
+    readWithServer(10);
+    expect(UserStorage.isLevelUnlock('10009')).toBe(true);
+    expect(UserStorage.isNewGame()).toBe(false);
+  });
+
+  it('progress saved while the server is out of reach wins at the next start', () => {
+    const offline = new ScriptedServerSaveBackend('{"saveStamp":3,"unlockLevelArr":{"10001":"10001"}}', 10);
+    start({ local: '{"saveStamp":3,"unlockLevelArr":{"10001":"10001"}}', server: offline });
+    readWithServer(10);
+    offline.save = () => { throw new Error('offline'); };
+    UserStorage.unlockLevel('10002');
+    const local = seams.storage.getItem(KEY)!;
+    start({ local, server: new ScriptedServerSaveBackend('{"saveStamp":3,"unlockLevelArr":{"10001":"10001"}}', 10) });
+    readWithServer(10);
+    expect(UserStorage.isLevelUnlock('10002')).toBe(true);
+  });
+
+  it.each<[string, () => ScriptedServerSaveBackend, boolean]>([
+    ['never answers', () => new ScriptedServerSaveBackend('{"saveStamp":99,"unlockLevelArr":{"10009":"10009"}}', -1), false],
+    ['answers after the time limit', () => new ScriptedServerSaveBackend('{"saveStamp":99,"unlockLevelArr":{"10009":"10009"}}', AppGameConfig.ServerSaveTimeoutMs + 5000), false],
+    ['throws when asked', () => Object.assign(new ScriptedServerSaveBackend(null), { fetch: () => { throw new Error('no network'); } }), true],
+  ])('a server that %s: the local save is read, with a warning', (_n, make, atOnce) => {
+    start({ local: '{"unlockLevelArr":{"10002":"10002"}}', server: make() });
+    AppServerStorageService.netLoadService(() => UserStorage.readInitData());
+    seams.clock.advance(AppGameConfig.ServerSaveTimeoutMs - 1);
+    expect(UserStorage.isInitData).toBe(atOnce);
+    seams.clock.advance(10_000);
+    expect(UserStorage.isInitData).toBe(true);
+    expect(UserStorage.isLevelUnlock('10002')).toBe(true);
+    expect(UserStorage.isLevelUnlock('10009')).toBe(false);
+    expect(logs('warn').length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['not JSON', '{"unlockLevelArr":', []],
     ['a JSON array', '[1,2]', []],
     ['a map stored as null', '{"unlockLevelArr":null,"levelNum":7}', ['levelNum']],
     ['a number stored as text', '{"levelNum":"7","unlockLevelArr":{"10003":"10003"}}', ['unlockLevelArr']],
+    ['nested 20 000 deep', deep(20000).slice(0, -1) + ',"levelNum":7,"unlockLevelArr":{"10003":"10003"}}', []],
   ])('a save that is %s: start-up goes on, the text is backed up, readable fields survive', (_n, text, kept) => {
     start({ local: text });
     readWithServer();
@@ -94,7 +162,7 @@ describe('reading the save', () => {
     UserStorage.saveData();
     expect(Object.keys(JSON.parse(seams.storage.getItem(KEY)!))).toEqual([
       'physicalData', 'platformData', 'ttGmId', 'levelNum', 'moneyNum', 'isOpenZP', 'lastDay', 'rotBoxNum',
-      'UnlockLevelTipArrNew', 'unlockLevelArr', 'unlockLevelTipsArr', 'unlockLevelAnswerArr', 'TepUnlockinfo',
+      'UnlockLevelTipArrNew', 'unlockLevelArr', 'unlockLevelTipsArr', 'unlockLevelAnswerArr', 'TepUnlockinfo', 'saveStamp',
     ]);
   });
   it('writes the period record with its three fields in order, whatever order the stored text had', () => {

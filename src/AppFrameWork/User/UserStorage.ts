@@ -1,8 +1,10 @@
 /**
  * The save service: one `UserGameData` record, JSON text in local storage under "_save_" + OssName,
  * mirrored to the server save service. Saving is refused until the read has run.
- * A text that is not JSON, or fields of the wrong type, never stop start-up: the unreadable text is kept under
- * a backup key and defaults stand in for what cannot be read. A failed storage write is logged and retried
+ * A text that is not JSON, nested absurdly deep, or fields of the wrong type, never stop start-up: the
+ * unreadable text is kept under a backup key and defaults stand in for what cannot be read. Which of the
+ * local and the server copy is read is `chooseCopy`'s call: every save writes a new save stamp, the newer
+ * copy wins, and a faulty server copy never replaces a readable local save. A failed storage write is logged and retried
  * at the next timer tick; the record in memory is kept.
  */
 import { onGameReset } from '../../framework/resets';
@@ -17,8 +19,9 @@ import { AppGameConfig } from '../Config/AppGameConfig';
 import { EventType } from '../Core/Event/EventType';
 import { UserGameData, cleanMap } from './UserGameData';
 import { readRecord, recordToJson } from './readRecord';
+import { chooseCopy, EMPTY_SAVE, readCopy } from './saveCopies';
 
-export const EMPTY_SAVE = 'undefined';
+export { EMPTY_SAVE };
 export const SAVE_INTERVAL_MS = 4000;
 const CLEAR_COMMAND = '清除存档\n请手动重启';
 
@@ -64,37 +67,31 @@ export class UserStorage {
 
   static readInitData(): void {
     const { storage, log } = director().seams;
-    const key = UserStorage.getStorageName2();
     let text: string | null = null;
-    try { text = storage.getItem(key); } catch (e) { log.error('读取存档失败', e); }
-    if (AppServerStorageService.isNeedNetStorage) {
-      const remote = AppServerStorageService.serverData;
-      if (remote && remote !== EMPTY_SAVE) {
-        text = remote;
-        log.log('发现远端存档，替换');
-      } else {
-        log.log('远端存档无效,使用本地');
-      }
+    try { text = storage.getItem(UserStorage.getStorageName2()); } catch (e) { log.error('读取存档失败', e); }
+    const local = readCopy(text);
+    if (local.kind === 'unreadable') {
+      log.error('存档无法读取，已备份并使用默认值', local.why);
+      UserStorage.backup(local.text);
+    }
+    const server = AppServerStorageService.isNeedNetStorage ? readCopy(AppServerStorageService.serverData) : null;
+    const choice = chooseCopy(local, server);
+    if (server) {
+      if (choice.from === 'server' && !choice.serverFault) log.log('发现远端存档，替换');
+      else if (choice.from === 'server') log.warn('远端存档有误，读取可用部分', choice.serverFault);
+      else if (!choice.serverFault) log.log('本地存档较新，使用本地');
+      else if (server.kind === 'none') log.log('远端存档无效,使用本地');
+      else log.warn('远端存档无效,使用本地', choice.serverFault);
     }
     const rec = UserStorage.data;
-    let stored: Record<string, unknown> | null = null;
-    if (text && text !== EMPTY_SAVE) {
-      try {
-        const v = JSON.parse(text) as unknown;
-        if (v && typeof v === 'object' && !Array.isArray(v)) stored = v as Record<string, unknown>;
-        else throw new Error('not an object');
-      } catch (e) {
-        log.error('存档无法读取，已备份并使用默认值', e);
-        UserStorage.backup(text);
-      }
-    }
-    if (stored) {
+    const chosen = choice.copy;
+    if (chosen.kind === 'read') {
       UserStorage._isNewGame = false;
-      const rep = readRecord(stored, rec);
+      const rep = readRecord(chosen.value, rec);
       for (const f of rep.addedTepFields) log.log('新增的', f);
       if (rep.badFields.length) {
         log.error('存档字段类型错误，使用默认值', rep.badFields.join(','));
-        UserStorage.backup(text!);
+        if (choice.from === 'local') UserStorage.backup(chosen.text);
       }
       PhysicalPowerMgr.initData(rec.physicalData ?? {});
     } else {
@@ -120,7 +117,9 @@ export class UserStorage {
     if (!UserStorage.isInitData) { log.error('存档还未初始化成功'); return; }
     const rec = UserStorage.data;
     rec.physicalData = PhysicalPowerMgr.getData();
-    const text = recordToJson(rec);
+    rec.saveStamp++;
+    let text: string;
+    try { text = recordToJson(rec); } catch (e) { log.error('存档无法写出，保留上次的存档', e); return; }
     try {
       storage.setItem(UserStorage.getStorageName2(), text);
     } catch (e) {

@@ -67,7 +67,16 @@ export function readRecord(stored: Record<string, unknown>, into: UserGameData):
     else if (typeof v === 'number' && Number.isFinite(v)) tep[f] = v; else bad.push(`TepUnlockinfo.${f}`);
   }
   into.TepUnlockinfo = tep;
+  // A stamp that cannot be read only makes the copy older; it is not a fault of the save.
+  const stamp = readStamp(stored);
+  if (stamp >= 0) into.saveStamp = stamp;
   return { badFields: bad, addedTepFields: added };
+}
+
+/** The save stamp of a stored record; -1 when it has none that can be read. */
+export function readStamp(stored: Record<string, unknown>): number {
+  const s = stored.saveStamp;
+  return typeof s === 'number' && Number.isFinite(s) && s >= 0 ? Math.floor(s) : -1;
 }
 
 /** JSON text of the record, fields in the saved order. */
@@ -86,5 +95,6 @@ export function recordToJson(r: UserGameData): string {
     unlockLevelTipsArr: r.unlockLevelTipsArr,
     unlockLevelAnswerArr: r.unlockLevelAnswerArr,
     TepUnlockinfo: { AllUnlockTime: r.TepUnlockinfo.AllUnlockTime, TepUnlockTime: r.TepUnlockinfo.TepUnlockTime, IsTepTime: r.TepUnlockinfo.IsTepTime },
+    saveStamp: r.saveStamp,
   });
 }
