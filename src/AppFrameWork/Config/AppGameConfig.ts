@@ -14,9 +14,9 @@ export class AppGameConfig {
   /** Ms after which a rewarded or interstitial request that the host never answers is answered 1. */
   static AdAnswerTimeoutMs = 60000;
   /** Ms of wall clock the server save request may take; then the local save is used. */
-  static ServerSaveTimeoutMs = 8000;
+  static ServerSaveTimeoutMs = 15000;
   /** Ms a remote configuration table may take to arrive; then the bundled copy is used. */
-  static RemoteTableTimeoutMs = 8000;
+  static RemoteTableTimeoutMs = 15000;
   /** Ms a bundle load may take to settle (start-up bundles and level bundles); then it counts as failed. */
   static BundleLoadTimeoutMs = 30000;
 }
