@@ -92,6 +92,23 @@ describe('reading the shipped level table', () => {
   });
 });
 
+describe('a served table without one playable row', () => {
+  const served = (level: unknown): GamedataDoc => ({ ...buildGamedata(), level } as GamedataDoc);
+  it.each<[string, () => GamedataDoc]>([
+    ['no rows', () => served({ code: buildGamedata().level.code, data: [] })],
+    ['rows that are not objects', () => served({ code: buildGamedata().level.code, data: ['10001', 7, null, ['a']] })],
+    ['a column map naming no column', () => served({ code: {}, data: buildGamedata().level.data })],
+    ['column keys that are not text', () => served({ code: { levelId: 1, subResName: null }, data: buildGamedata().level.data })],
+    ['every row naming an unknown bundle', () => { const d = buildGamedata(); for (const r of d.level.data) r.d = 'Subf99'; return d; }],
+  ])('with %s falls back to the bundled table, with a warning', (_n, doc) => {
+    GameResManager.subArrayConfig.gamedata = buildGamedata();
+    read(doc());
+    expect(ExcelConfigMgr.GameLevelArr['0']).toHaveLength(47);
+    expect(UserStorage.isLevelUnlock('10001')).toBe(true);
+    expect(h.logs.some((l) => l.level === 'warn' && l.text === '关卡表没有可用的关卡，使用本地配置表')).toBe(true);
+  });
+});
+
 describe('rows that must not be played', () => {
   it.each([
     ['a bundle that is not one of the build', 'd', 'http://evil/x'],

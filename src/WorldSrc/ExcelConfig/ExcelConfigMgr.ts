@@ -60,17 +60,36 @@ export class ExcelConfigMgr {
       doc = GameResManager.subArrayConfig.gamedata;
     }
     if (!isObj(doc)) { log.error('关卡表缺失'); return; }
-    if (typeof doc._savetimes === 'string') log.log('【配置表修改时间】 ' + doc._savetimes);
-    ExcelConfigMgr.gameData = doc;
-    const table = asTable(doc.level);
-    if (!table) { log.error('关卡表格式错误'); return; }
-    for (const rec of ExcelConfigMgr.conversionList(table, level)) {
-      const problem = levelRowProblem(rec);
-      if (problem) { log.error('关卡表行无效，已跳过', rec.levelId, problem); continue; }
+    let table: Record<string, unknown> = doc;
+    let rows = ExcelConfigMgr.playableRows(table);
+    const local = GameResManager.subArrayConfig.gamedata;
+    // A served table of the right outer shape may still hold nothing to play: the bundled copy stands in.
+    if (rows.length === 0 && table !== local && isObj(local)) {
+      log.warn('关卡表没有可用的关卡，使用本地配置表');
+      table = local;
+      rows = ExcelConfigMgr.playableRows(table);
+    }
+    if (typeof table._savetimes === 'string') log.log('【配置表修改时间】 ' + table._savetimes);
+    ExcelConfigMgr.gameData = table;
+    for (const rec of rows) {
       const key = String(rec.levelType);
       (ExcelConfigMgr.GameLevelArr[key] ??= []).push(rec);
       if (rec.Unlock === 1) UserStorage.unlockLevel(rec.levelId);
     }
+  }
+
+  /** The rows of the document's level table that may be played; the others are logged and skipped. */
+  private static playableRows(doc: Record<string, unknown>): level[] {
+    const log = director().seams.log;
+    const table = asTable(doc.level);
+    if (!table) { log.error('关卡表格式错误'); return []; }
+    const out: level[] = [];
+    for (const rec of ExcelConfigMgr.conversionList(table, level)) {
+      const problem = levelRowProblem(rec);
+      if (problem) { log.error('关卡表行无效，已跳过', rec.levelId, problem); continue; }
+      out.push(rec);
+    }
+    return out;
   }
 
   static conversionList<T extends ExcelConfigBase>(table: Table, cls: new () => T): T[] {
