@@ -1,10 +1,13 @@
 /**
  * The game's boot, shared by the web page and the headless harness: a clean slate for every static
- * service, the build's bundle list, then the start-up bundle `main` and its scene "StartApp".
+ * service, the build's bundle list, then the start-up bundle `main` and its scene "StartApp". When `main`
+ * cannot be loaded the page shows the retry message.
  */
-import { defineBundles, loadBundle, type BundleLoader, type Director } from './engine';
+import { defineBundles, type BundleLoader, type Director } from './engine';
+import { AppBundle } from './framework/AppBundle';
 import { resetGameServices } from './framework/resets';
 import { bundles } from './bundles/index';
+import { showBootFail } from './bootFail';
 
 export const START_BUNDLE = 'main';
 export const START_SCENE = 'StartApp';
@@ -17,8 +20,17 @@ export interface GameBootOptions {
 export function bootGame(d: Director, opts: GameBootOptions = {}): void {
   resetGameServices();
   defineBundles(opts.bundles ?? bundles);
-  loadBundle(START_BUNDLE, (err) => {
-    if (err) { d.seams.log.error('启动分包加载失败', START_BUNDLE, err.message); return; }
+  loadStart(d);
+}
+
+/** Loads the start-up bundle; a failed or overdue load shows the retry message, and retry loads it again. */
+function loadStart(d: Director): void {
+  AppBundle.loadBundleByName(START_BUNDLE, (err) => {
+    if (err) {
+      d.seams.log.error('启动分包加载失败', START_BUNDLE, err.message);
+      showBootFail(d, () => loadStart(d));
+      return;
+    }
     d.loadScene(START_SCENE);
   });
 }

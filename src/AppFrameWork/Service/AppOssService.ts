@@ -1,11 +1,12 @@
 /**
  * Remote configuration: the resource-server address, the two table slots filled during loading, and the
  * ByteDance GM table. The web build serves its tables itself under `UrlOssServer`, so the remote road runs.
- * A failed or malformed fetch answers nothing, with a warning; callers fall back to the bundled copies.
+ * A failed, malformed or overdue fetch answers nothing, with a warning; callers fall back to the bundled copies.
  */
 import { onGameReset } from '../../framework/resets';
 import { director, EnginePlatform } from '../../engine';
 import { AppGameConfig } from '../Config/AppGameConfig';
+import { settleWithin } from '../../framework/settleWithin';
 
 export interface ConfigSlots { adswitch: unknown; gamedata: unknown }
 
@@ -23,16 +24,22 @@ export class AppOssService {
     AppOssService.userRemoteUrl = false;
   }
 
-  /** Calls back with the parsed JSON at the address, or with nothing when the fetch failed. */
+  /**
+   * Calls back with the parsed JSON at the address, or with nothing when the fetch failed, threw or took
+   * longer than `AppGameConfig.RemoteTableTimeoutMs` (a late answer is dropped).
+   */
   static loadUrlConfig(url: string, cb: (data: unknown) => void): void {
     const { http, log } = director().seams;
-    http.getJson(url, (err, data) => {
+    settleWithin<[unknown, unknown]>(AppGameConfig.RemoteTableTimeoutMs, (answer) => http.getJson(url, answer), (err, data) => {
       if (err || data === undefined || data === null || typeof data !== 'object') {
         log.warn('远程配置加载失败', url, err ?? '格式错误');
         cb(undefined);
         return;
       }
       cb(data);
+    }, (why, e) => {
+      log.warn('远程配置加载失败', url, why === 'timeout' ? '超时' : e);
+      cb(undefined);
     });
   }
 

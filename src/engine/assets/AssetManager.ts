@@ -7,7 +7,8 @@
  * - `loadBundle` answers a loaded bundle synchronously. A first load answers on a frame no earlier than
  *   `bundleFrames` frames after the request and after the module import has resolved; two requests in flight
  *   for one bundle share the import and answer on the same frame. Errors answer on a later frame too, logged.
- *   A failed import is not remembered: the next request tries again.
+ *   A failed import is not remembered: the next request tries again; so is an abandoned one
+ *   (`abandonBundleLoad`, for a load given up as overdue).
  * - Imported modules are kept across engine boots, so a second boot pays only the frames. In Node a module
  *   import takes real time: `await bundleImportsSettled()` (or preload with `preloadBundleModules`) before
  *   stepping frames.
@@ -63,7 +64,7 @@ function importBundle(name: string): Promise<BundleModule> {
     const mod = toModule(name, m);
     if (loaders.get(name) === f) modules.set(name, mod);
     return mod;
-  }).finally(() => importing.delete(name));
+  }).finally(() => { if (importing.get(name) === p) importing.delete(name); });
   importing.set(name, p);
   return p;
 }
@@ -124,6 +125,7 @@ export class AssetManager {
     if (queued) { if (cb) queued.push(cb); return; }
     const cbs: BundleCallback[] = cb ? [cb] : [];
     this.waiting.set(name, cbs);
+    const mine = () => this.waiting.get(name) === cbs;
     let done = modules.has(name);
     let failure: Error | null = null;
     if (!done) {
@@ -133,6 +135,7 @@ export class AssetManager {
       });
     }
     this._defer(this.bundleFrames, () => {
+      if (!mine()) return;
       this.waiting.delete(name);
       let bundle: Bundle | null = null;
       if (!failure) {
@@ -145,7 +148,16 @@ export class AssetManager {
       }
       this.bundles.set(name, bundle);
       for (const f of cbs) f(null, bundle);
-    }, () => done);
+    }, () => done || !mine());
+  }
+
+  /**
+   * Gives up a first load of `name` still in flight (one that never settles, say): its callbacks are never
+   * answered, and the next request starts afresh with a new import.
+   */
+  abandonBundleLoad(name: string): void {
+    if (!this.waiting.delete(name)) return;
+    importing.delete(name);
   }
 
   /** Work owed by loads: answers still to come. */
@@ -185,6 +197,7 @@ export function assets(d: Director = current()): AssetManager {
 }
 
 export function loadBundle(name: string, cb?: BundleCallback): void { assets().loadBundle(name, cb); }
+export function abandonBundleLoad(name: string): void { assets().abandonBundleLoad(name); }
 export function getBundle(name: string): Bundle | null { return assets().getBundle(name); }
 
 onBoot((d) => { assets(d); });

@@ -5,7 +5,7 @@ import { headlessSeams, type HeadlessSeams } from '../core/seams';
 import { JsonAsset, type AssetType } from './Asset';
 import { Prefab } from './Prefab';
 import type { Bundle } from './Bundle';
-import { assets, bundleImportsSettled, bundlesFromGlob, defineBundles, getBundle, loadBundle, preloadBundleModules } from './AssetManager';
+import { abandonBundleLoad, assets, bundleImportsSettled, bundlesFromGlob, defineBundles, getBundle, loadBundle, preloadBundleModules } from './AssetManager';
 import { fixtureBundles } from '../../../test/fixtures/bundles/index';
 import { FxItem, FxMarker, FxPic, FxSound, FxSprite } from '../../../test/fixtures/components';
 
@@ -103,6 +103,27 @@ describe('loadBundle', () => {
     const again = vi.fn();
     loadBundle('FxBroken', again);
     expect(again).not.toHaveBeenCalled();
+  });
+
+  it('an abandoned first load answers nobody, and the next request imports afresh', async () => {
+    let calls = 0;
+    let release: (m: unknown) => void = () => {};
+    defineBundles({ ...fixtureBundles, FxLate: () => (++calls === 1 ? new Promise((r) => { release = r; }) : fixtureBundles.FxLevel()) });
+    const first = vi.fn(), second = vi.fn();
+    loadBundle('FxLate', first);
+    step(3);
+    abandonBundleLoad('FxLate');
+    loadBundle('FxLate', second);
+    await preloadBundleModules(['FxLevel']);
+    await new Promise((r) => setTimeout(r, 0));
+    step(2);
+    expect(calls).toBe(2);
+    expect(second).toHaveBeenCalledWith(null, getBundle('FxLate'));
+    release(await fixtureBundles.FxLevel());
+    await new Promise((r) => setTimeout(r, 0));
+    step(2);
+    expect(first).not.toHaveBeenCalled();
+    expect(assets().pending).toBe(0);
   });
 
   it('names bundles after their folder in a glob map', () => {
