@@ -10,6 +10,9 @@
  *   refreshes only the queued nodes and their subtrees, so a pass costs what changed, not the tree.
  * - Every change that can alter drawing (transform, size, anchor, colour, opacity, order, activity, the
  *   tree) bumps `markDrawChanged` (see `changes.ts`).
+ * - The inverse world matrix is cached beside it, keyed by the world version stamp. `_hitBox` keeps, in the
+ *   node's own space, a box around every point a touch can hit in its subtree (content boxes; unbounded under
+ *   a replaced touch test), dropped up the parents whenever something inside moves, resizes or changes.
  * - Children draw and hit in `zIndex` order, then insertion order.
  * - `active` is the node's own flag; `activeInHierarchy` also needs every ancestor active and the root to be
  *   the running scene. Becoming active in hierarchy runs `onLoad` (once) for the whole subtree pre-order,
@@ -27,10 +30,11 @@ import { componentRegistry } from './registry';
 import { markDrawChanged } from './changes';
 
 let versionCounter = 1;
+let treeEdits = 0;
+/** Bumped whenever a child list changes, so a walk over live child lists can tell it must find its place again. */
+export function treeEditCount(): number { return treeEdits; }
 let seqCounter = 0;
 const DEG = Math.PI / 180;
-const scratchMat: Mat = matIdentity();
-const scratchVec = new Vec2();
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & { compName?: string };
 
@@ -92,6 +96,12 @@ export class Node extends EventTarget {
   /** `_lm` is out of date. @internal */ _localDirty = true;
   /** The local properties changed since the world matrix was built. @internal */ _worldDirty = true;
   /** In the stale queue. @internal */ _queued = false;
+  /** @internal */ _im: Mat = matIdentity();
+  /** `_wver` the inverse was taken at; -1 none. @internal */ _iver = -1;
+  /** @internal */ _invertible = true;
+  /** Subtree hit box in local space, x0 y0 x1 y1. @internal */ _hb = new Float64Array(4);
+  /** @internal */ _hbOk = false;
+  /** The touch search that last asked this node. @internal */ _asked = 0;
   /** @internal */ _wver = 0;
   /** @internal */ _pver = -1;
 
@@ -112,7 +122,9 @@ export class Node extends EventTarget {
    * touch start to this node's listeners with `dispatchTouch`) and decline, so the touch goes on below.
    * It is asked with the node it sits on, so a clone made by `instantiate` tests itself, not its source.
    */
-  touchTest: ((location: Vec2, touch: any, node: Node) => boolean) | null = null;
+  get touchTest(): ((location: Vec2, touch: any, node: Node) => boolean) | null { return this._touchTest; }
+  set touchTest(f: ((location: Vec2, touch: any, node: Node) => boolean) | null) { this._touchTest = f; this._boxChanged(this); }
+  /** @internal */ _touchTest: ((location: Vec2, touch: any, node: Node) => boolean) | null = null;
 
   constructor(name = 'New Node') {
     super();
@@ -161,12 +173,18 @@ export class Node extends EventTarget {
     this._worldDirty = true;
     markDrawChanged();
     if (!this._queued) queueStale(this);
+    if (this._parent && this._parent._hbOk) this._boxChanged(this._parent);
+  }
+
+  /** Drops the subtree hit boxes from `from` up. @internal */
+  _boxChanged(from: Node | null): void {
+    for (let a = from; a && a._hbOk; a = a._parent) a._hbOk = false;
   }
 
   get anchorX(): number { return this._ax; }
-  set anchorX(v: number) { if (this._ax !== v) { this._ax = v; markDrawChanged(); this.emit('anchor-changed'); } }
+  set anchorX(v: number) { if (this._ax !== v) { this._ax = v; markDrawChanged(); this._boxChanged(this); this.emit('anchor-changed'); } }
   get anchorY(): number { return this._ay; }
-  set anchorY(v: number) { if (this._ay !== v) { this._ay = v; markDrawChanged(); this.emit('anchor-changed'); } }
+  set anchorY(v: number) { if (this._ay !== v) { this._ay = v; markDrawChanged(); this._boxChanged(this); this.emit('anchor-changed'); } }
   setAnchorPoint(x: number | XY, y?: number): void {
     if (typeof x === 'object') { y = x.y; x = x.x; }
     this.anchorX = x; this.anchorY = y ?? this._ay;
@@ -184,7 +202,7 @@ export class Node extends EventTarget {
     if (ch) this._sizeChanged();
   }
   getContentSize(): Size { return new Size(this._w, this._h); }
-  private _sizeChanged(): void { markDrawChanged(); if (this._listeners) this.emit('size-changed'); }
+  private _sizeChanged(): void { markDrawChanged(); this._boxChanged(this); if (this._listeners) this.emit('size-changed'); }
 
   get opacity(): number { return this._opacity; }
   set opacity(v: number) {
@@ -211,6 +229,7 @@ export class Node extends EventTarget {
     list.splice(cur, 1);
     list.splice(Math.max(0, Math.min(i, list.length)), 0, this);
     p._orderDirty = true;
+    treeEdits++;
     markDrawChanged();
   }
   getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0; }
@@ -293,8 +312,18 @@ export class Node extends EventTarget {
   }
   convertToNodeSpaceAR(p: XY, out?: Vec2): Vec2 {
     out = out ?? new Vec2();
-    if (!matInvert(scratchMat, this.getWorldMatrix())) return out.set(0, 0);
-    return matApply(scratchMat, p.x, p.y, out);
+    const im = this.worldInverse();
+    return im ? matApply(im, p.x, p.y, out) : out.set(0, 0);
+  }
+
+  /** The inverse world matrix (cached until the world matrix changes), or null when it is degenerate. */
+  worldInverse(): Mat | null {
+    this.getWorldMatrix();
+    if (this._iver !== this._wver) {
+      this._invertible = matInvert(this._im, this._wm);
+      this._iver = this._wver;
+    }
+    return this._invertible ? this._im : null;
   }
   /** World position of the anchor point. */
   get worldPosition(): Vec2 { const m = this.getWorldMatrix(); return new Vec2(m[4], m[5]); }
@@ -335,10 +364,47 @@ export class Node extends EventTarget {
 
   /** True when the world point lies inside the content rectangle (in local space, so rotation counts). */
   hitTest(p: XY): boolean {
-    if (!matInvert(scratchMat, this.getWorldMatrix())) return false;
-    const l = matApply(scratchMat, p.x, p.y, scratchVec);
+    const im = this.worldInverse();
+    if (!im) return false;
+    const lx = im[0] * p.x + im[2] * p.y + im[4], ly = im[1] * p.x + im[3] * p.y + im[5];
     const x0 = -this._ax * this._w, y0 = -this._ay * this._h;
-    return l.x >= x0 && l.x <= x0 + this._w && l.y >= y0 && l.y <= y0 + this._h;
+    return lx >= x0 && lx <= x0 + this._w && ly >= y0 && ly <= y0 + this._h;
+  }
+
+  /**
+   * False when no node of this subtree (this one included) can be hit at world point `p`: the point lies
+   * outside the subtree hit box. True does not promise a hit.
+   */
+  mayHitBelow(p: XY): boolean {
+    const im = this.worldInverse();
+    if (!im) return false;
+    const b = this._hitBox();
+    const lx = im[0] * p.x + im[2] * p.y + im[4], ly = im[1] * p.x + im[3] * p.y + im[5];
+    return lx >= b[0] && lx <= b[2] && ly >= b[1] && ly <= b[3];
+  }
+
+  /** @internal */
+  _hitBox(): Float64Array {
+    const b = this._hb;
+    if (this._hbOk) return b;
+    this._hbOk = true;
+    if (this._touchTest) { b[0] = b[1] = -Infinity; b[2] = b[3] = Infinity; return b; }
+    let x0 = -this._ax * this._w, y0 = -this._ay * this._h, x1 = x0 + this._w, y1 = y0 + this._h;
+    const ch = this._children;
+    for (let i = 0; i < ch.length; i++) {
+      const c = ch[i], cb = c._hitBox();
+      if (cb[0] === -Infinity) { x0 = y0 = -Infinity; x1 = y1 = Infinity; break; }
+      if (c._localDirty) c._computeLocal();
+      const m = c._lm;
+      for (let k = 0; k < 4; k++) {
+        const lx = k & 1 ? cb[2] : cb[0], ly = k & 2 ? cb[3] : cb[1];
+        const wx = m[0] * lx + m[2] * ly + m[4], wy = m[1] * lx + m[3] * ly + m[5];
+        if (wx < x0) x0 = wx; if (wx > x1) x1 = wx;
+        if (wy < y0) y0 = wy; if (wy > y1) y1 = wy;
+      }
+    }
+    b[0] = x0; b[1] = y0; b[2] = x1; b[3] = y1;
+    return b;
   }
 
   // ---- tree
@@ -364,11 +430,14 @@ export class Node extends EventTarget {
       const i = old._children.indexOf(child);
       if (i >= 0) old._children.splice(i, 1);
       old._orderDirty = true;
+      old._boxChanged(old);
       old.emit('child-removed', child);
     }
     child._parent = this;
     child._pver = -1;
     if (!child._queued) queueStale(child);
+    this._boxChanged(this);
+    treeEdits++;
     markDrawChanged();
     this._children.push(child);
     this._orderDirty = true;
@@ -389,6 +458,8 @@ export class Node extends EventTarget {
     child._parent = null;
     child._pver = -1;
     this._orderDirty = true;
+    this._boxChanged(this);
+    treeEdits++;
     markDrawChanged();
     child._onHierarchyChanged(wasActive);
     this.emit('child-removed', child);
@@ -543,6 +614,8 @@ export class Node extends EventTarget {
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
       p._orderDirty = true;
+      p._boxChanged(p);
+      treeEdits++;
       markDrawChanged();
       p.emit('child-removed', this);
     }

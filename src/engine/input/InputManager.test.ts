@@ -179,6 +179,57 @@ describe('the node that takes a touch start', () => {
   });
 });
 
+describe('the search prunes subtrees the point cannot reach', () => {
+  // Each case builds a tree, may change it after a first touch (so cached boxes must follow), then touches (x, y).
+  it.each<[string, () => ((() => void) | void), [number, number], string | null]>([
+    ['a child far outside its empty parent', () => { lbox('c', box('p', scene, { w: 0, h: 0 }), { x: 300 }); }, [300, 0], 'c'],
+    ['a grandchild under a turned, scaled group', () => {
+      const g = box('g', scene, { w: 10, h: 10 }); g.angle = 90; g.scale = 2;
+      lbox('c', box('m', g, { w: 0, h: 0 }), { x: 100 });
+    }, [0, 200], 'c'],
+    ['a full-screen observer of no size deep in a small group', () => {
+      const o = box('o', box('g', scene, { w: 1, h: 1 }), { w: 0, h: 0 });
+      o.touchTest = () => { log.push('o:asked'); return true; };
+    }, [500, 500], null],
+    ['a child moved out after the first touch', () => {
+      const c = lbox('c', box('p', scene, { w: 0, h: 0 }));
+      return () => { c.x = 400; };
+    }, [400, 0], 'c'],
+    ['a child grown after the first touch', () => {
+      const c = lbox('c', box('p', scene, { w: 0, h: 0 }), { w: 10, h: 10 });
+      return () => { c.width = 1000; };
+    }, [450, 0], 'c'],
+    ['a child re-anchored after the first touch', () => {
+      const c = lbox('c', box('p', scene, { w: 0, h: 0 }));
+      return () => { c.anchorX = -2; };
+    }, [240, 0], 'c'],
+    ['a node moved under another parent after the first touch', () => {
+      const c = lbox('c', box('a', scene, { w: 0, h: 0 }), { x: -300 });
+      const b = box('b', scene, { w: 0, h: 0, x: 600 });
+      return () => { b.addChild(c); };
+    }, [300, 0], 'c'],
+  ])('%s', (_label, build, [x, y], winner) => {
+    const later = build();
+    if (later) { tap(9999, 9999); later(); }
+    log = [];
+    d.input.touchStart(1, x, y);
+    if (winner === null) expect(log).toEqual(['o:asked']);
+    else expect(owner()).toBe(winner);
+  });
+
+  it('goes on in order when a touch test changes the tree, asking nobody twice', () => {
+    const asked: string[] = [];
+    const ask = (n: Node, fn: () => void = () => {}) => { n.touchTest = () => { asked.push(n.name); fn(); return false; }; return n; };
+    const a = ask(box('a')), b = ask(box('b'));
+    // c drops b below it, adds one on top and moves d, already asked, back under it.
+    ask(box('c'), () => { b.removeFromParent(); ask(box('late')); dd.setSiblingIndex(0); });
+    const dd = ask(box('d'));
+    d.input.touchStart(1, 0, 0);
+    expect(asked).toEqual(['d', 'c', 'a']);
+    void a;
+  });
+});
+
 describe('custom touch tests', () => {
   it.each([
     ['declines over its box', 100, false, 'below'],

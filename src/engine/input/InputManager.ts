@@ -5,9 +5,12 @@
  * touches — a touch listener in either phase (buttons and `BlockInputEvents` are listeners), or a custom
  * `touchTest` — taken front to back (the reverse of drawing order: zIndex, then insertion; persistent roots
  * by zIndex above the scene). `touchReaches` alone decides which subtrees a touch may reach: not active in
- * hierarchy, a world scale of 0 on an axis, or an enabled `Mask` that clips the point away skips the node
- * with its subtree. A node whose own events are paused is skipped. Pausing is per node: `pauseSystemEvents(true)` pauses a subtree by
- * flagging every node in it, a paused parent alone leaves its children hittable. Opacity plays no part.
+ * hierarchy, a world scale of 0 on an axis, an enabled `Mask` that clips the point away, or a point outside
+ * the subtree's hit box (`Node.mayHitBelow`) skips the node with its subtree. A node whose own events are
+ * paused is skipped. Pausing is per node: `pauseSystemEvents(true)` pauses a subtree by flagging every node
+ * in it, a paused parent alone leaves its children hittable. Opacity plays no part.
+ * The search descends the live tree front to back and stops at the first claim; when a touch test changes
+ * the tree, the walk finds its place again by node, so nobody is asked twice.
  * Each candidate is asked in turn — its `touchTest(location, touch, node)` when set, otherwise `hitTest` — and
  * the first to answer true owns the gesture. A touch test may do work (even `dispatchTouch` a synthetic start to
  * its node) and decline.
@@ -43,13 +46,12 @@
  * - One `Touch` and one `EventTouch` per gesture, updated in place: moves allocate nothing.
  *
  * Mouse wheel: `mouseWheel(x, y, scrollY)` (scrollY > 0 scrolls up) goes to the front-most node, active in
- * hierarchy, not paused and not at scale 0, that listens for "mousewheel" and whose box holds the point; it
+ * hierarchy, not paused and reached as a touch would be, that listens for "mousewheel" and whose box holds the point; it
  * gets an `EventMouse`. The wheel does not bubble and takes no part in touches.
  */
 import type { Director } from '../core/Director';
-import type { XY } from '../core/math';
-import type { Node } from '../core/Node';
-import { Vec2 } from '../core/math';
+import { treeEditCount, type Node } from '../core/Node';
+import { Vec2, type XY } from '../core/math';
 import { Mask } from '../render/Mask';
 import { EventPhase, EventTouch, Touch, type TouchType } from './Touch';
 
@@ -77,33 +79,54 @@ function hasCapture(n: Node): boolean {
   return false;
 }
 
-const takesTouches = (c: Node): boolean => c._hasTouchListener || !!c.touchTest || hasCapture(c);
-const takesWheel = (c: Node): boolean => c.hasEventListener(MOUSE_WHEEL);
+const alive = (n: Node): boolean => n._valid && !n._destroying && n._activeInHierarchy;
+
+function inHitArea(n: Node, t: Touch): boolean {
+  return n._touchTest ? n._touchTest(t.location, t, n) : n.hitTest(t.location);
+}
 
 /**
  * Whether a touch (or wheel) at world point `p` may reach `n` and its subtree; `wsx`/`wsy` are `n`'s world
  * scales. The one prune rule of pointer dispatch.
  */
 export function touchReaches(n: Node, wsx: number, wsy: number, p: XY): boolean {
-  return n._activeInHierarchy && wsx !== 0 && wsy !== 0 && !Mask.clips(n, p);
+  return n._activeInHierarchy && wsx !== 0 && wsy !== 0 && n.mayHitBelow(p) && !Mask.clips(n, p);
 }
 
-/** Back-to-front list of the nodes below `n` that point `p` reaches and that `wants`; `sx`/`sy` are the world scales so far. */
-function collect(n: Node, sx: number, sy: number, p: XY, out: Node[], wants: (c: Node) => boolean = takesTouches): void {
-  const ch = n._ordered();
-  for (let i = 0; i < ch.length; i++) {
+type Claim<A> = (c: Node, arg: A) => boolean;
+/** Numbers each search, so a node moved back after being asked is not asked again. */
+let searchNo = 0;
+const claimsTouch: Claim<Touch> = (c, t) =>
+  (c._hasTouchListener || c._touchTest !== null || hasCapture(c)) && alive(c) && !c._eventsPaused && inHitArea(c, t);
+const claimsWheel: Claim<XY> = (c, p) => c.hasEventListener(MOUSE_WHEEL) && alive(c) && !c._eventsPaused && c.hitTest(p);
+
+/**
+ * The front-most node below `n` that `claim`s the point: each child's subtree before the child, the
+ * front-most child first; `sx`/`sy` are `n`'s world scales.
+ */
+function frontmost<A>(n: Node, sx: number, sy: number, p: XY, claim: Claim<A>, arg: A, no: number): Node | null {
+  let ch = n._ordered(), edits = treeEditCount();
+  for (let i = ch.length - 1; i >= 0; i--) {
     const c = ch[i];
     const cx = sx * c._sx, cy = sy * c._sy;
     if (!touchReaches(c, cx, cy, p)) continue;
-    if (wants(c)) out.push(c);
-    if (c._children.length) collect(c, cx, cy, p, out, wants);
+    if (c._children.length) {
+      const hit = frontmost(c, cx, cy, p, claim, arg, no);
+      if (hit) return hit;
+    }
+    if (c._asked === no) continue;
+    c._asked = no;
+    if (claim(c, arg)) return c;
+    if (edits !== treeEditCount()) {
+      // A touch test changed the tree: go on from this child's place in the list as it is now.
+      edits = treeEditCount();
+      ch = n._ordered();
+      const at = ch.indexOf(c);
+      if (at >= 0) i = at;
+      else if (i > ch.length) i = ch.length;
+    }
   }
-}
-
-const alive = (n: Node): boolean => n._valid && !n._destroying && n._activeInHierarchy;
-
-function inHitArea(n: Node, t: Touch): boolean {
-  return n.touchTest ? n.touchTest(t.location, t, n) : n.hitTest(t.location);
+  return null;
 }
 
 export class InputManager {
@@ -163,16 +186,10 @@ export class InputManager {
   mouseWheel(x: number, y: number, scrollY: number): Node | null {
     const s = this.director.scene;
     if (!this._enabled || !s) return null;
-    const cands: Node[] = [];
     const p = { x, y };
-    collect(s, s._sx, s._sy, p, cands, takesWheel);
-    for (let i = cands.length - 1; i >= 0; i--) {
-      const n = cands[i];
-      if (!alive(n) || n._eventsPaused || !n.hitTest(p)) continue;
-      n.emit(MOUSE_WHEEL, new EventMouse(MOUSE_WHEEL, new Vec2(x, y), scrollY));
-      return n;
-    }
-    return null;
+    const n = frontmost(s, s._sx, s._sy, p, claimsWheel, p, ++searchNo);
+    n?.emit(MOUSE_WHEEL, new EventMouse(MOUSE_WHEEL, new Vec2(x, y), scrollY));
+    return n;
   }
   touchCancel(id: number, x: number, y: number): void { this.release(id, x, y, true); }
 
@@ -198,20 +215,11 @@ export class InputManager {
   private pick(touch: Touch): Node | null {
     const s = this.director.scene;
     if (!s) return null;
-    const cands = this.list();
-    collect(s, s._sx, s._sy, touch.location, cands);
     this.depth++;
     try {
-      for (let i = cands.length - 1; i >= 0; i--) {
-        const n = cands[i];
-        // A touch test asked earlier may have changed the tree.
-        if (!alive(n) || n._eventsPaused) continue;
-        if (inHitArea(n, touch)) return n;
-      }
-      return null;
+      return frontmost(s, s._sx, s._sy, touch.location, claimsTouch, touch, ++searchNo);
     } finally {
       this.depth--;
-      cands.length = 0;
     }
   }
 
