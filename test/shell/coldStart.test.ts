@@ -174,7 +174,7 @@ describe('turning pages', () => {
 describe('unlocking by rewarded video', () => {
   it.each([
     ['watched to the end unlocks the level, saves it and closes the dialog', true],
-    ['closed early changes nothing and leaves the dialog open', false],
+    ['closed early changes nothing, says so and leaves the dialog open', false],
   ])('the level video %s', (_w, watched) => {
     const g = toSelect();
     tapTile(g, '10004');
@@ -185,6 +185,7 @@ describe('unlocking by rewarded video', () => {
     expect(!!g.find(UNLOCK)).toBe(!watched);
     const sent = g.analytics.filter((e) => e.name === 'umGameLockLevel').map((e) => e.params);
     expect(sent).toEqual(watched ? [{ name: 'level_10004' }] : []);
+    expect(toasts(g).includes('视频未看完，关卡未解锁')).toBe(!watched);
   });
 
   it('three 24-hour videos from a locked tile count up, then open every level and hide the unlock-all button', () => {

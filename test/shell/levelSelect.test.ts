@@ -209,8 +209,8 @@ describe('what a tap on a tile does', () => {
 describe('the urge tile and the back button', () => {
   it.each([
     [true, ['umGameUrge'], ['已收到您的催更信息，马上安排！']],
-    [false, [], []],
-  ])('a video watched to the end (%s) sends the urge and the toast', async (watched, events, toasts) => {
+    [false, [], ['视频未看完，未获得奖励']],
+  ])('a video watched to the end (%s) sends the urge and the thanks; one closed early only says so', async (watched, events, toasts) => {
     const h = await open();
     const tags = answerVideos(watched);
     for (let i = 0; i < 7; i++) { h.tap(`${SELECT}/bg/btnright`); h.advance(0.2); }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { bootGameHarness } from '../helpers/game';
-import { consentKey } from '../../src/AppFrameWork/LoadView/privacyStep';
+import { CONSENT_REFUSED_TOAST, consentKey } from '../../src/AppFrameWork/LoadView/privacyStep';
 import { LOADED_LOG, SWITCH_LOG, hasLog, runStartup } from './probe';
 
 let h: Harness | null = null;
@@ -19,7 +19,10 @@ describe('the privacy step', () => {
     expect(hasLog(g, SWITCH_LOG)).toBe(false);
 
     g.tap(DIALOG + '/content/butRefuse');
-    g.advance(1);
+    g.advance(0.2);
+    // The refusal is not silent: a toast says why the game does not go on.
+    expect(g.get('nodeToast').children.some((n) => n.name === 'ToastNode' && n.isValid && g.text(n.path + '/label') === CONSENT_REFUSED_TOAST)).toBe(true);
+    g.advance(0.8);
     expect(dialogUp(g)).toBe(true);
     expect(g.scene?.name).toBe('StartApp');
     expect(storage.getItem(consentKey())).toBeNull();

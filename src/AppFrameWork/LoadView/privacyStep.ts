@@ -11,6 +11,8 @@ import { AppGameConfig } from '../Config/AppGameConfig';
 import { AppDialogFrame } from '../SubResFrame/AppDialogFrame';
 
 export const CONSENT_DIALOG = 'DialogYinSiFuWu';
+/** Said when the player refuses: the game cannot go on without consent, and asks again. */
+export const CONSENT_REFUSED_TOAST = '需要同意《用户协议》与《隐私政策》才能进入游戏';
 export const consentKey = (): string => '_privacy_' + AppGameConfig.OssName;
 
 function hasConsent(): boolean {
@@ -30,7 +32,12 @@ export function runPrivacyStep(done: () => void): void {
     return;
   }
   const ask = () => AppDialogFrame.openDialogYinSiFuWu((agreed) => {
-    if (!agreed) { director().seams.log.log('未同意隐私协议'); ask(); return; }
+    if (!agreed) {
+      director().seams.log.log('未同意隐私协议');
+      AppDialogFrame.openToast(CONSENT_REFUSED_TOAST);
+      ask();
+      return;
+    }
     rememberConsent();
     done();
   });

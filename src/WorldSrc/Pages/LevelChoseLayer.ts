@@ -11,6 +11,7 @@ import { AppDialogFrame } from '../../AppFrameWork/SubResFrame/AppDialogFrame';
 import { uienum } from '../../AppFrameWork/SubResFrame/uienum';
 import { WumUiMgr } from '../../AppFrameWork/SubResFrame/WumUiMgr';
 import { WumZBaseLayer } from '../../AppFrameWork/SubResFrame/WumZBaseLayer';
+import { noticeUnwatchedVideo } from '../../AppFrameWork/SubResFrame/videoNotice';
 import { TepUnlockData } from '../../AppFrameWork/User/TepUnlockData';
 import { ExcelConfigMgr } from '../ExcelConfig/ExcelConfigMgr';
 import type { level } from '../ExcelConfig/level';
@@ -119,7 +120,7 @@ export class LevelChoseLayer extends WumZBaseLayer {
   /** The urge tile: a rewarded video, and only a video watched to the end sends the urge. */
   private onUrge(): void {
     App.api.playVideoAd((code) => {
-      if (code !== 0) return;
+      if (code !== 0) { noticeUnwatchedVideo('催更', code); return; }
       AppUmeng.sendEvent('umGameUrge');
       AppDialogFrame.openToast('已收到您的催更信息，马上安排！');
     }, '催更');

@@ -5,10 +5,11 @@
  * Once a dialog starts to close, its buttons do nothing more: a second press during the 0.3 s shrink would
  * otherwise run the dialog's action twice (two extra-time grants, two level starts).
  */
-import { director, type Node } from '../../engine';
+import type { Node } from '../../engine';
 import { App } from '../../AppFrameWork/App';
 import { TimeMgr } from '../../AppFrameWork/SubResFrame/TimeMgr';
 import { WumZBaseLayer } from '../../AppFrameWork/SubResFrame/WumZBaseLayer';
+import { noticeUnwatchedVideo } from '../../AppFrameWork/SubResFrame/videoNotice';
 
 export class ShellDialog extends WumZBaseLayer {
   /** @internal */ _closing = false;
@@ -41,10 +42,7 @@ export class ShellDialog extends WumZBaseLayer {
   /** A rewarded video; `onReward` runs only on code 0 and only while the dialog is still open. */
   playRewardVideo(tag: string, onReward: () => void, options?: Record<string, unknown>): void {
     App.api.playVideoAd((code: number) => {
-      if (code !== 0) {
-        director().seams.log.log('视频未看完', tag, code);
-        return;
-      }
+      if (code !== 0) { noticeUnwatchedVideo(tag, code); return; }
       if (!this.isValid || this._closing) return;
       onReward.call(this);
     }, tag, options);

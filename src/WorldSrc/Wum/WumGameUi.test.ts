@@ -141,12 +141,15 @@ describe('the hint button', () => {
     expect(events(s, 'umGameTips').map((e) => e.params)).toEqual([{ name: 'level_90001_tip_tishitu' }]);
   });
 
-  it('grants nothing for a video closed early, but still counts the press', async () => {
+  it('grants nothing for a video closed early and says so, but still counts the press', async () => {
     const s = await bootFxLevel();
     answerVideos(false);
     s.h.tap(HUD + 'btns/tishi');
     s.h.tap(HUD + 'btns/tishi');
     expect(s.page(uienum.TipLayer)).toBeNull();
+    // Said to the player (a toast; this stage has no toast prefab, so the frame logs the try).
+    expect(s.h.logs.filter((l) => l.text.includes('视频未看完')).length).toBe(2);
+    expect(s.h.logs.filter((l) => l.text.includes('ToastNode')).length).toBe(2);
     expect(TimeMgr.getGameTIme(1)).toBe(1);
     expect(marks(s)).toEqual([true, false]);
     expect(events(s, 'umGameTips')).toHaveLength(2);

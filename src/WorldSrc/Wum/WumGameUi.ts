@@ -15,6 +15,7 @@ import { WumZBaseLayer } from '../../AppFrameWork/SubResFrame/WumZBaseLayer';
 import { WumUiMgr } from '../../AppFrameWork/SubResFrame/WumUiMgr';
 import { uienum } from '../../AppFrameWork/SubResFrame/uienum';
 import { TimeMgr } from '../../AppFrameWork/SubResFrame/TimeMgr';
+import { noticeUnwatchedVideo } from '../../AppFrameWork/SubResFrame/videoNotice';
 import { Movefunc } from '../Game/Level/Movefunc';
 import { WumBaseGameLayer, type LevelRowLike } from './WumBaseGameLayer';
 import { lineSeconds } from './kit/PersonInfo';
@@ -170,7 +171,8 @@ export class WumGameUi extends WumZBaseLayer {
     TimeMgr.setGameTimeScal(0);
     App.api.playVideoAd((code) => {
       TimeMgr.setGameTimeScal(1);
-      if (code === 0 && this.isValid) this.AddTime();
+      if (code !== 0) { noticeUnwatchedVideo('视频加时', code); return; }
+      if (this.isValid) this.AddTime();
     }, '视频加时');
   }
 
@@ -186,6 +188,7 @@ export class WumGameUi extends WumZBaseLayer {
     if (this.CheckNowTipIsUnlock()) { level._Tip(); return; }
     TimeMgr.setGameTimeScal(0);
     App.api.playVideoAd((code) => {
+      if (code !== 0) noticeUnwatchedVideo('视频看提示', code);
       if (code !== 0 || !this.isValid) { TimeMgr.setGameTimeScal(1); return; }
       this.UnlockTip(key);
       level._Tip();

@@ -8,6 +8,7 @@ const sprite = (key: string) => ({ spriteFrame: pic(P + key), sizeMode: 'custom'
 /** The menu character: "124" is its entrance, "123" its idle, typing, with a key press ("Click") each second. */
 const juese = {
   name: 'main_juese',
+  caption: '埋头画漫画的作者',
   bones: [{ name: 'root' }, { name: 'body', parent: 'root', y: -60 }, { name: 'arm', parent: 'body', x: 60, y: 80 }],
   slots: [{ name: 'body', bone: 'body', attachments: ['body'] }, { name: 'arm', bone: 'arm', attachments: ['arm'] }],
   animations: {

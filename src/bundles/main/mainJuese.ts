@@ -3,6 +3,7 @@ import type { SkeletonDataJson } from '../../engine';
 
 export const mainJuese: SkeletonDataJson = {
   name: 'main_juese',
+  caption: '埋头画漫画的作者',
   bones: [
     { name: 'root' },
     { name: 'body', parent: 'root', y: 60 },

@@ -245,19 +245,21 @@ describe('BoneFollower', () => {
 });
 
 describe('Skeleton figure', () => {
-  it('draws the current animation and each visible attachment as text', () => {
-    const { d, sk, node } = setup();
+  it.each<[string, Partial<SkeletonDataJson>, string, string[]]>([
+    ['internal names never show: only the rig', {}, '', []],
+    ["the data's caption", { caption: '海盗船长' }, '', ['海盗船长']],
+    ["the component's caption over the data's", { caption: '海盗船长' }, '小水手', ['小水手']],
+    ['names written for the player show, after the caption',
+      { caption: '海盗船长', animations: { ...HERO.animations, 挥手: { duration: 1 } }, slots: [...HERO.slots!, { name: 'sign', bone: 'body', attachments: ['欢迎'] }] },
+      '', ['海盗船长', '挥手', '欢迎']],
+  ])('draws for a player: %s', (_, over, caption, expected) => {
+    const { d, sk, node } = setup({ ...HERO, ...over });
     const screen = recordingCanvas('screen');
     d.renderer = new CanvasRenderer(screen, { createCanvas: recordingFactory() });
     node.setContentSize(200, 300);
-    sk.setAnimation(0, 'walk', true);
-    sk.setAttachment('hat', null);
+    sk.caption = caption;
+    sk.setAnimation(0, over.animations && '挥手' in over.animations ? '挥手' : 'walk', true);
     d.frame(1 / 60);
-    const texts = screen.calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice(9, c.indexOf(',')));
-    expect(texts).toEqual(['walk', 'head: head']);
-    screen.calls.length = 0;
-    sk.clearTracks();
-    d.frame(1 / 60);
-    expect(screen.calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice(9, c.indexOf(',')))).toEqual(['(no animation)', 'head: head']);
+    expect(screen.calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice(9, c.indexOf(',')))).toEqual(expected);
   });
 });

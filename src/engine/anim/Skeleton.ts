@@ -20,6 +20,9 @@
  *   its own list for the slot without the current name; a name no longer held falls back to the setup
  *   attachment; hidden slots stay hidden. An animation keying a slot's attachment sets it every frame it plays.
  * - Bone world values (`worldX`, `worldY`, `a b c d`) are in the skeleton node's local space.
+ * - The placeholder figure is drawn for a player: the bones, the caption of who or what it is (`caption`, else
+ *   the data's), and those animation and attachment names that are written for the player (in Chinese);
+ *   internal track and slot names never show. `describeFigure` still reports them all.
  */
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
@@ -98,14 +101,21 @@ export class TrackEntry {
   isComplete(): boolean { return reached(this.trackTime, this.animation.duration); }
 }
 
-const FIG_STYLE: TextStyle = { font: '20px sans-serif', color: new Color(40, 40, 40, 255), align: 'center' };
+const FIG_STYLE: TextStyle = { font: 'bold 24px sans-serif', color: new Color(40, 40, 40, 255), align: 'center' };
+/** Names written for the player: anything with Chinese in it. */
+const SHOWN = /[\u3400-\u9fff\uf900-\ufaff]/;
 const BONE_COLOR = new Color(90, 110, 200, 255);
 const BOX_COLOR = new Color(90, 110, 200, 60);
-const CLONE_SKIP = ['_bones', '_slots', '_tracks', '_queues', '_mix', '_built', '_sysOn', '_sysListed', '_figVer', '_lines', '_linesVer', '_onComplete', '_onEvent'] as const;
+const CLONE_SKIP = ['_bones', '_slots', '_tracks', '_queues', '_mix', '_built', '_sysOn', '_sysListed', '_figVer', '_lines', '_linesVer', '_onComplete', '_onEvent', '_shown', '_shownVer', '_shownCap'] as const;
 
 export class Skeleton extends Component {
   defaultSkin = 'default';
   defaultAnimation = '';
+  /** Who or what the figure is, shown on it; the data's caption when empty. */
+  caption = '';
+  /** @internal */ _shown: string[] = [];
+  /** @internal */ _shownVer = -1;
+  /** @internal */ _shownCap = '';
   loop = true;
   /** Kept for data compatibility; the placeholder drawing ignores it. */
   premultipliedAlpha = true;
@@ -473,9 +483,21 @@ export class Skeleton extends Component {
     }
     g.strokePath(BONE_COLOR, 4);
     for (const b of this._bones) g.ellipse(b.worldX, b.worldY, 6, 6, BONE_COLOR);
-    const lines = this._figure();
-    let y = h > 0 ? (1 - n.anchorY) * h - 16 : 0;
-    for (let i = 0; i < lines.length; i++, y -= 24) g.text(lines[i] || '(no animation)', 0, y, FIG_STYLE, w > 0 ? w : undefined);
+    const lines = this._shownLines();
+    let y = h > 0 ? (1 - n.anchorY) * h - 18 : 0;
+    for (let i = 0; i < lines.length; i++, y -= 28) g.text(lines[i], 0, y, FIG_STYLE, w > 0 ? w : undefined);
+  }
+
+  /** What the figure says to a player: its caption, then the animation and attachment names written for one. */
+  private _shownLines(): string[] {
+    const cap = this.caption || this._data?.caption || '';
+    if (this._shownVer === this._figVer && this._shownCap === cap) return this._shown;
+    this._shownVer = this._figVer;
+    this._shownCap = cap;
+    const out: string[] = cap ? [cap] : [];
+    for (const e of this._tracks) if (e && SHOWN.test(e.animation.name)) out.push(e.animation.name);
+    for (const s of this._slots) { const a = this.getAttachment(s.data.name); if (a && SHOWN.test(a.name)) out.push(a.name); }
+    return (this._shown = out);
   }
 }
 

@@ -30,6 +30,8 @@ export interface SkeletonAnimationJson {
 }
 export interface SkeletonDataJson {
   name?: string;
+  /** Who or what the figure is, in the player's words. */
+  caption?: string;
   bones: BoneDataJson[];
   slots?: SlotDataJson[];
   skins?: Record<string, Record<string, string[]>>;
@@ -66,6 +68,8 @@ export interface Attachment { readonly name: string }
 export class SkeletonData extends Asset {
   bones: BoneData[] = [];
   slots: SlotData[] = [];
+  /** Who or what the figure is, for its placeholder drawing. */
+  caption = '';
   skins = new Map<string, Map<string, string[]>>();
   animations = new Map<string, SkeletonAnimation>();
   private attach = new Map<string, Attachment>();
@@ -75,6 +79,7 @@ export class SkeletonData extends Asset {
     const s = new SkeletonData();
     s.path = path;
     s.name = d.name ?? path.slice(path.lastIndexOf('/') + 1);
+    s.caption = d.caption ?? '';
     const where = `skeleton ${s.name}`;
     for (const b of d.bones ?? []) {
       const parent = b.parent === undefined ? -1 : s.bones.findIndex((x) => x.name === b.parent);

@@ -14,6 +14,7 @@ import { Tween, director, tween, type Label, type Node } from '../../../engine';
 import { handlerApp } from '../../../framework/misc';
 import { App } from '../../../AppFrameWork/App';
 import { TimeMgr } from '../../../AppFrameWork/SubResFrame/TimeMgr';
+import { noticeUnwatchedVideo } from '../../../AppFrameWork/SubResFrame/videoNotice';
 import type { WumBaseGameLayer } from '../WumBaseGameLayer';
 
 export type StepForm = 'remaining' | 'budget';
@@ -127,7 +128,7 @@ export function StepLimited<B extends LevelCtor>(Base: B) {
       App.api.playVideoAd(handlerApp(function (this: StepLimitedLevel, code: number) {
         // A late answer after the dialog closed or the level went grants nothing.
         if (!this.isValid || this.node.isDestroying || !this._addStepOpen) return;
-        if (code !== 0) { director().seams.log.log('视频未看完', ADD_STEP_TAG, code); return; }
+        if (code !== 0) { noticeUnwatchedVideo(ADD_STEP_TAG, code); return; }
         this._addStep(REWARD_STEPS);
         this._showAddStepNode(false);
       }, this), ADD_STEP_TAG);

@@ -196,6 +196,7 @@ const clips: Record<string, unknown> = {
 /** The visitors: "daiji" breathing on track 0, "shuohua" the talking head on track 1. */
 const visitorSkeleton = (name: string) => ({
   name,
+  caption: name === 'woman' ? '门外的女访客' : '门外的男访客',
   bones: [{ name: 'root' }, { name: 'head', parent: 'root' }, { name: 'jaw', parent: 'head', y: -20 }],
   slots: [{ name: 'head', bone: 'head', attachments: ['head'] }, { name: 'mouth', bone: 'jaw', attachments: ['mouth'] }],
   animations: {

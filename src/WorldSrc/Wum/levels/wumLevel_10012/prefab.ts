@@ -165,6 +165,7 @@ const clips: Record<string, unknown> = {
 
 const officer = {
   name: 'jingcha',
+  caption: '女警官',
   bones: [{ name: 'root' }, { name: 'body', parent: 'root', y: -60 }, { name: 'head', parent: 'body', y: 170 }],
   slots: [{ name: 'body', bone: 'body', attachments: ['body'] }, { name: 'head', bone: 'head', attachments: ['head'] }],
   animations: {

@@ -86,6 +86,7 @@ function skeletonOf(p: string): Record<string, unknown> {
   const at = (k: string, bone: string) => ({ name: k, bone, attachments: [k] });
   return {
     name: SK[p],
+    caption: p === '1' ? '女孩' : '女人',
     bones: [
       { name: 'root', y: -200 },
       { name: 'body', parent: 'root', y: 150 },

@@ -97,6 +97,7 @@ for (const k of STATION_KEYS) sounds[A + k] = { duration: STATIONS[k].voice };
 /** A skeleton with one animation of its own name: the machine bobs once up and down. */
 const skel = (name: string, duration: number, dy: number) => ({
   name,
+  caption: name === 'hangmu' ? '航母' : '坦克',
   bones: [{ name: 'root' }],
   animations: { [name]: { duration, bones: { root: { y: [[0, 0, 'sineInOut'], [duration / 2, dy, 'sineInOut'], [duration, 0]] } } } },
 });

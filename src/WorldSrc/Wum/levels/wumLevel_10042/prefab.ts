@@ -115,6 +115,7 @@ function skeletonOf(p: string): Record<string, unknown> {
     : { huanzhuang: idle, shuohua: talk, shuohua2: talk2, cg: { duration: 0.5, bones: { body: { y: [[0, 0], [0.25, 20], [0.5, 0]] }, head: { angle: [[0, 0], [0.25, 10], [0.5, 0]] } } } };
   return {
     name: SK[p],
+    caption: p === '1' ? '社恐' : '社牛',
     bones: [
       { name: 'root', y: -200 },
       { name: 'body', parent: 'root', y: 150 },
