@@ -164,3 +164,15 @@ describe('wrong drops', () => {
     expect(woman.zIndex).toBeGreaterThan(girl.zIndex);
   });
 });
+
+describe('captions', () => {
+  it('each person\'s caption lists in words what she has taken', () => {
+    const g = openLevel();
+    expect(g.text(`${man('1')}/look`)).toBe('小女孩朵朵  0/7\n还什么都没有');
+    give(g, '5_1');
+    give(g, '2_1');
+    give(g, '4_1', `${man('2')}/Arr`);
+    expect(g.text(`${man('1')}/look`)).toBe(`小女孩朵朵  2/7\n${ITEMS['1']['5'].name}·${ITEMS['1']['2'].name}`);
+    expect(g.text(`${man('2')}/look`)).toBe('上班族阿姨  0/7\n还什么都没有');
+  });
+});

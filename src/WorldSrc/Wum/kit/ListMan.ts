@@ -65,6 +65,7 @@ export class ListMan extends ManTarget {
     const line = lv?.gettalkdata(man, k) ?? '';
     const say = () => { if (line || !L.lineOnly) this.showtalk(line, len); };
     const it = this.AllItem[k];
+    lv?.itemShown?.(this, k);
     if (it) { it.active = true; say(); return; }
     const song = L.song?.item === k ? L.song : null;
     if (!song?.silent.includes(man)) say();
@@ -133,3 +134,15 @@ export class ListMan extends ManTarget {
   }
 }
 registerComponent('ListMan', ListMan);
+
+/**
+ * Writes into the character's label `look`, for a player without art, what she has: her name, how many of
+ * her items, and their names.
+ */
+export function showLook(man: ManTarget, persons: Record<string, { name: string }>, items: Record<string, Record<string, { name: string }>>): void {
+  const lab = man.node.getChildByName('look')?.getComponent(Label);
+  if (!lab || !(man instanceof ListMan)) return;
+  const own = items[man.man] ?? {};
+  const got = man.Allshow.map((k) => own[k]?.name ?? k);
+  lab.string = `${persons[man.man]?.name ?? ''}  ${got.length}/${Object.keys(own).length}\n${got.join('·') || '还什么都没有'}`;
+}

@@ -36,6 +36,10 @@ function person(p: string): NodeBuilder {
     node('body', { y: -30, w: 240, h: 480 }).with('Skeleton', { skeletonData: skeleton(S + SK[p]), defaultAnimation: 'dj', loop: true }),
     ...['2', '3', '4'].map((k) => sprite(k, `item/${k}_${p}`, { ...WORN_AT[k], w: WORN, h: WORN })),
     node('Arr', { ...MAN }),
+    // What she has taken, in words.
+    node('look', { y: -MAN.h / 2 + 45, w: MAN.w - 20, h: 70, color: INK }).with('Label', {
+      string: `${PERSONS[p].name}  0/7\n还什么都没有`, fontSize: 18, lineHeight: 22, overflow: 'shrink', enableWrapText: true,
+    }),
     sprite('Talktab', 'bubble', { y: MAN.h / 2 + 70, w: 300, h: 120, active: false }).add(
       label('TalkLab', '', { w: 280, h: 104, color: INK }),
     ),

@@ -8,10 +8,10 @@ import { Animation, ScrollView, registerComponent, tween } from '../../../../eng
 import type { GamingDragItem } from '../../currency/GamingDragItem';
 import { lockScroll } from '../../kit/DragProxy';
 import type { ManTarget } from '../../kit/ManTarget';
-import { ListMan } from '../../kit/ListMan';
+import { ListMan, showLook } from '../../kit/ListMan';
 import { FORMS_10034 } from '../wumLevel_10034/wumLevel_10034';
 import { GIVE_FORMS, WumGiveLevel, type GiveForms } from '../../kit/GiveItemsLevel';
-import { LINES, REFUSALS } from './lines';
+import { ITEMS, LINES, PERSONS, REFUSALS } from './lines';
 
 const SONG_NEEDS = ['2', '3', '7'];
 const SINGER_SONG = '5_2';
@@ -43,6 +43,9 @@ export class wumLevel_10042 extends WumGiveLevel {
     const sv = this.childNode('ScrollView')?.getComponent(ScrollView) ?? null;
     if (sv) lockScroll(item, sv);
   }
+
+  /** Her caption lists, in words, what she has taken. */
+  itemShown(man: ManTarget): void { showLook(man, PERSONS, ITEMS); }
 
   /** A singer takes nothing of her own; an item before its rule items brings the reminder. */
   override acceptsItem(m: ManTarget, tag: string): boolean {
