@@ -21,8 +21,8 @@ const CLIPS = ['bgm', 'suc'];
 function cup(c: Cup, i: number): NodeBuilder {
   return node(cupNodeName(c), { x: COLS[i % 4], y: ROWS[Math.floor(i / 4)], ...CUP }, [
     sprite('bg', 'cup', { y: -10, w: 150, h: 220 }),
-    sprite('biao1', `label/${c.kind}`, { y: 125, w: 150, h: 40 }),
-    sprite('biao2', `done/${c.kind}`, { y: 125, w: 150, h: 40, active: false }),
+    label('biao1', c.name + '？', { y: 120, w: 160, h: 50, color: INK }, 30),
+    sprite('biao2', 'done', { y: 120, w: 160, h: 56, active: false }).add(label('name', c.name, { w: 150, h: 50, color: INK }, 30)),
     sprite('aixin', 'heart', { x: 55, y: 95, w: 40, h: 40, active: false }),
     node('Allitem', { w: 150, h: 220 }, c.recipe.map((id, j) => node(`pos_${id}`, { y: -70 + j * 48, scale: 0.6 }))),
   ]);
@@ -53,14 +53,11 @@ const root = stripRoot(k, {
 const pictures: Record<string, unknown> = {
   ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '咖啡馆吧台', wallFill: '#432818' }),
   [k.P + 'bg']: { w: 730, h: 820, fill: '#ffe6a7', shape: 'round', caption: '吧台', backdrop: true },
-  [k.P + 'cup']: { w: 150, h: 220, fill: '#ffffff', shape: 'round', caption: '咖啡杯', emoji: '🥤', stroke: '#99582a' },
+  [k.P + 'cup']: { w: 150, h: 220, fill: '#ffffff', shape: 'round', caption: '空杯子', stroke: '#99582a' },
   [k.P + 'heart']: { w: 40, h: 40, fill: '#ff4d6d', shape: 'ellipse', caption: '', emoji: '❤️' },
   [k.P + 'face']: { w: 70, h: 40, fill: '#ffffff', shape: 'round', caption: '笑脸和小手', emoji: '😊' },
 };
-for (const c of CUPS) {
-  pictures[k.P + `label/${c.kind}`] = { w: 150, h: 40, fill: '#e9ecef', shape: 'round', caption: c.name + '？' };
-  pictures[k.P + `done/${c.kind}`] = { w: 150, h: 40, fill: '#ffd166', shape: 'round', caption: c.name + '完成' };
-}
+pictures[k.P + 'done'] = { w: 160, h: 56, fill: '#ffd166', shape: 'round', caption: '' };
 for (const id of INGREDIENT_IDS) {
   const it = INGREDIENTS[id];
   pictures[k.P + `ing/${id}`] = { ...ING, fill: it.fill, shape: 'ellipse', caption: it.name, emoji: it.emoji, stroke: '#582f0e' };

@@ -5,17 +5,17 @@
 export interface Part { name: string; emoji: string; fill: string; x: number; y: number; w: number; h: number }
 
 export const PARTS: Record<string, Part> = {
-  '1': { name: '轮胎', emoji: '🛞', fill: '#343a40', x: -150, y: -60, w: 110, h: 110 },
-  '5': { name: '发动机', emoji: '⚙️', fill: '#adb5bd', x: -150, y: 60, w: 110, h: 90 },
-  '2': { name: '车架', emoji: '🔩', fill: '#6c757d', x: 0, y: 0, w: 360, h: 60 },
-  '3': { name: '车身', emoji: '🚗', fill: '#4cc9f0', x: 0, y: 90, w: 340, h: 140 },
-  '4': { name: '车灯', emoji: '💡', fill: '#ffd60a', x: 190, y: 60, w: 60, h: 60 },
-  '6': { name: '粉色油漆', emoji: '🎨', fill: '#ff8fab', x: 60, y: 230, w: 90, h: 70 },
-  '7': { name: '车门', emoji: '🚪', fill: '#4895ef', x: 40, y: 90, w: 90, h: 110 },
-  '8': { name: '后视镜', emoji: '🪞', fill: '#caf0f8', x: 120, y: 170, w: 60, h: 50 },
-  '9': { name: '喇叭', emoji: '📯', fill: '#f4a261', x: -200, y: 150, w: 70, h: 60 },
-  '10': { name: '座椅', emoji: '💺', fill: '#9d4edd', x: -40, y: 150, w: 80, h: 80 },
-  '11': { name: '驾照', emoji: '🪪', fill: '#90be6d', x: 200, y: 230, w: 100, h: 70 },
+  '1': { name: '轮胎', emoji: '🛞', fill: '#343a40', x: -200, y: -150, w: 100, h: 100 },
+  '5': { name: '发动机', emoji: '⚙️', fill: '#adb5bd', x: 200, y: -150, w: 110, h: 90 },
+  '2': { name: '车架', emoji: '🔩', fill: '#6c757d', x: 0, y: -70, w: 380, h: 50 },
+  '3': { name: '车身', emoji: '🚗', fill: '#4cc9f0', x: 0, y: 30, w: 300, h: 120 },
+  '4': { name: '车灯', emoji: '💡', fill: '#ffd60a', x: -230, y: 60, w: 70, h: 70 },
+  '6': { name: '粉色油漆', emoji: '🎨', fill: '#ff8fab', x: -230, y: 200, w: 100, h: 80 },
+  '7': { name: '车门', emoji: '🚪', fill: '#4895ef', x: 230, y: 60, w: 90, h: 110 },
+  '8': { name: '后视镜', emoji: '🪞', fill: '#caf0f8', x: -90, y: 200, w: 80, h: 70 },
+  '9': { name: '喇叭', emoji: '📯', fill: '#f4a261', x: 30, y: 200, w: 80, h: 70 },
+  '10': { name: '座椅', emoji: '💺', fill: '#9d4edd', x: 150, y: 200, w: 80, h: 80 },
+  '11': { name: '驾照', emoji: '🪪', fill: '#90be6d', x: 265, y: 200, w: 100, h: 80 },
 };
 
 export const PART_KEYS = ['1', '5', '2', '3', '4', '6', '7', '8', '9', '10', '11'];

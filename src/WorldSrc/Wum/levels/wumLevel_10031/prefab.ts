@@ -15,7 +15,7 @@ const { sprite, label } = k;
 const ENTRY = { w: 130, h: 150 };
 const CARD = { w: 100, h: 100 };
 const PASSENGER = { w: 110, h: 170 };
-const SEAT = { x: -40, y: 200, w: 90, h: 120 };
+const SEAT = { x: 0, y: 290, w: 80, h: 100 };
 const CLIPS = ['bgm', 'engin', 'win', 'lose', 'light', 'knok', 'datiright', 'datierr', 'jiazhao'];
 
 const part = (id: string): NodeBuilder => {
@@ -40,7 +40,7 @@ const root = stripRoot(k, {
     sprite('bg', 'bg', { y: 140, w: 730, h: 820 }),
     node('car', { y: 180 }, [node('ghost', [...PART_KEYS.map(ghost), sprite('dasao', 'ghost/seat', { ...SEAT })])]),
     node('AllDrageNode', { y: 180 }, [...PART_KEYS.map(part), node('dasao', { ...SEAT, active: false }, [sprite('body', 'passenger', { ...SEAT, x: 0, y: 0 }), node('Arr', { w: 10, h: 10 })])]),
-    sprite('1', 'chock', { x: 170, y: 50, w: 70, h: 40 }),
+    sprite('1', 'chock', { x: -120, y: 20, w: 70, h: 40 }),
     sprite('dasao', 'passenger', { x: -270, y: -250, ...PASSENGER, active: false }).add(node('pic', { ...PASSENGER })).with(GamingDragItem, {}),
   ],
   withScene: (s) => s.with('Animation', { clips: [anim(k.N + 'win'), anim(k.N + 'lose')], playOnLoad: false }),
