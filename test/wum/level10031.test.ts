@@ -160,6 +160,22 @@ describe('the crash', () => {
   });
 });
 
+describe('the quiz blocker', () => {
+  it('does not outlive the level: a level taken down during an answer\'s wait lowers it', () => {
+    const g = open();
+    for (const id of PART_KEYS) put(g, id);
+    g.advance(0.4);
+    g.tap(`${DATI}/btna`);
+    expect(blocked()).toBe(true);
+    // What a restart does to every page but the menu, the level select and the transition.
+    WumUiMgr.destroyAlllayer();
+    g.advance(0.1);
+    expect([g.find(L), blocked()]).toEqual([null, false]);
+    g.advance(2);
+    expect(blocked()).toBe(false);
+  });
+});
+
 describeClock({
   id: '10031', limit: 90, winWait: 3.5,
   open: () => open(),
