@@ -1,0 +1,179 @@
+// Level 10020 played from a cold start as a player would: cards picked off the top of the heap, carried
+// to their category tabs (holding them over an edge zone scrolls the strip), wrong drops spun back.
+import { afterEach, describe, expect, it } from 'vitest';
+import { Sprite, type XY } from '../../src/engine';
+import type { Harness } from '../../src/engine/headless/index';
+import { GamingDragItem } from '../../src/WorldSrc/Wum/currency/GamingDragItem';
+import { CATEGORIES } from '../../src/WorldSrc/Wum/levels/wumLevel_10020/lines';
+import { wumLevel_10020 } from '../../src/WorldSrc/Wum/levels/wumLevel_10020/wumLevel_10020';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+
+const UI = 'nodeGameUIDialog';
+const HUD = `${UI}/WumGameUi`;
+const L = `${HUD}/Game/wumLevel_10020`;
+const CON = `${L}/ScrollView/view/content`;
+const ID = 1;
+/** Where the held finger is. */
+let finger: XY = { x: 0, y: 0 };
+
+let h: Harness | null = null;
+afterEach(() => { h?.shutdown(); h = null; });
+
+function openLevel(effects = true): Harness {
+  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10020: '10020' } }), sound: { effects } });
+  return openLevelFromSelect(g, '10020', 0.2);
+}
+
+const level = (g: Harness) => g.get(L).getComponent(wumLevel_10020)!;
+const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
+const cardsLeft = (g: Harness) => g.get(`${L}/MovePos`).children.filter((c) => c.active);
+const pt = (g: Harness, path: string, dx = 0, dy = 0): XY => { const p = g.get(path).worldPosition; return { x: p.x + dx, y: p.y + dy }; };
+const conX = (g: Harness) => g.get(CON).x;
+
+/** Presses on a card lying in the heap and answers the card that came up (the one on top there). */
+function pick(g: Harness): GamingDragItem {
+  const lv = level(g);
+  const under = cardsLeft(g).at(-1)!;
+  finger = pt(g, under.path);
+  g.touch.start(ID, finger);
+  g.frame();
+  const held = lv.cards.find((c) => c.node.active && c.node.zIndex === lv.addindex)!;
+  expect(held.node.scale).toBe(1);
+  return held;
+}
+/** Moves the held finger to p in a few steps. */
+function moveTo(g: Harness, p: XY, steps = 6): void {
+  const from = finger;
+  for (let i = 1; i <= steps; i++) {
+    g.touch.move(ID, { x: from.x + (p.x - from.x) * (i / steps), y: from.y + (p.y - from.y) * (i / steps) });
+    g.frame();
+  }
+  finger = p;
+}
+/** With a card held: scrolls by its edge zones until the tab is clear of them, then releases on it. */
+function dropOnTab(g: Harness, key: string): void {
+  const tab = `${CON}/${key}`;
+  for (let i = 0; i < 200; i++) {
+    const x = pt(g, tab).x;
+    if (x > 120 && x < 630) break;
+    moveTo(g, pt(g, x > 375 ? `${L}/rightnode` : `${L}/leftnode`), 2);
+  }
+  const p = pt(g, tab);
+  moveTo(g, p);
+  g.touch.end(ID, p);
+  g.advance(0.4);
+}
+/** Picks the top card and carries it to its own tab. */
+function sortOne(g: Harness): GamingDragItem {
+  const card = pick(g);
+  dropOnTab(g, card.nametag);
+  return card;
+}
+
+describe('the win path', () => {
+  it.each([true, false])('every card into its tab wins 3 s after the last, clock hidden at once (effects %s)', (effects) => {
+    const g = openLevel(effects);
+    expect(cardsLeft(g)).toHaveLength(30);
+    expect(g.text(`${HUD}/Title/labTime`)).toContain('90');
+    expect(g.get(`${HUD}/duihuakuang/text`).getComponent('Label')).toMatchObject({ fontSize: 25 });
+    const first = sortOne(g);
+    const line = CATEGORIES.find((c) => c.key === first.nametag)!.cards[Number(first.Tag1) - 1].str;
+    expect(g.text(`${HUD}/duihuakuang/text`)).toBe(line);
+    expect(g.get(`${CON}/${first.nametag}/arr/1`).children).toHaveLength(1);
+    for (let i = 1; i < 30; i++) sortOne(g);
+    expect(cardsLeft(g)).toHaveLength(0);
+    expect(g.get(`${HUD}/btns/tishi`).activeInHierarchy).toBe(false);
+    // The last drop was 0.4 s ago.
+    g.advance(2.4);
+    expect(g.find(`${UI}/EndLayer`)).toBeNull();
+    expect(g.get(`${HUD}/Title/labTime`).activeInHierarchy).toBe(false);
+    g.advanceUntil(() => !!g.find(`${UI}/EndLayer`), 0.4, { what: 'the end page' });
+    g.advance(0.2);
+    expect(g.get(`${UI}/EndLayer/bg/pic`).getComponent(Sprite)!.spriteFrame?.name).toBe('Pic/wumLevel_10020/end');
+    expect(plays(g, 'right') > 0).toBe(effects);
+    expect(plays(g, 'err')).toBe(0);
+    for (const c of CATEGORIES) expect(g.get(`${CON}/${c.key}/arr`).children.every((p) => p.children.length === 1)).toBe(true);
+  });
+
+  it('the time-out loses and restarts the level', () => {
+    const g = openLevel();
+    const first = g.get(L);
+    g.advanceUntil(() => !!g.find(`${UI}/TimeOverLayer/bg/btnBack`), 95, { what: 'the time-over dialog' });
+    g.tap(`${UI}/TimeOverLayer/bg/btnBack`);
+    g.advanceUntil(() => !!g.find(L) && g.get(L) !== first, 5, { what: 'the restart' });
+    expect(g.analytics.filter((a) => a.name === 'umGameFail')).toHaveLength(1);
+  });
+});
+
+describe('releases that do not place', () => {
+  it("a card over another category's tab spins back with err, untouchable in flight", () => {
+    const g = openLevel();
+    const card = pick(g);
+    const other = CATEGORIES.slice(0, 3).find((c) => c.key !== card.nametag)!.key;
+    dropOnTab(g, other);
+    expect(plays(g, 'err')).toBe(1);
+    expect(card.node.active).toBe(true);
+    expect(card.node.scale).toBeCloseTo(0.8, 5);
+    g.advance(0.3);
+    const box = level(g).movedata;
+    const p = card.node.position;
+    expect(p.x >= box.left && p.x <= box.right && p.y >= box.bottom + 80 && p.y <= box.top).toBe(true);
+    expect(g.get(`${CON}/${other}/arr/1`).children).toHaveLength(0);
+  });
+
+  it('a card released inside the heap stays where it lies, at heap scale and its pick-up z-order', () => {
+    const g = openLevel();
+    const card = pick(g);
+    const to = pt(g, `${L}/backarr`, 40, 60);
+    moveTo(g, to);
+    g.touch.end(ID, to);
+    g.advance(0.6);
+    expect(plays(g, 'err')).toBe(0);
+    expect([Math.round(card.node.worldPosition.x), Math.round(card.node.worldPosition.y)]).toEqual([Math.round(to.x), Math.round(to.y)]);
+    expect(card.node.scale).toBeCloseTo(0.8, 5);
+    expect(card.node.zIndex).toBe(1);
+    // Picked up again later, it comes above every card picked up before.
+    const next = pick(g);
+    g.touch.end(ID, pt(g, next.node.path));
+    g.advance(0.2);
+    expect(next.node.zIndex).toBe(2);
+  });
+});
+
+describe('the tab strip while a card is dragged', () => {
+  it('the right zone scrolls the strip left at 500 a second to its end, the left zone back; leaving stops it', () => {
+    const g = openLevel();
+    pick(g);
+    moveTo(g, pt(g, `${L}/rightnode`));
+    const x0 = conX(g);
+    g.advance(0.5);
+    expect(x0 - conX(g)).toBeCloseTo(250, -1);
+    g.advance(1.5);
+    expect(conX(g)).toBeCloseTo(-596.1, 5);
+    moveTo(g, pt(g, `${L}/backarr`));
+    const held = conX(g);
+    g.advance(0.5);
+    expect(conX(g)).toBe(held);
+    moveTo(g, pt(g, `${L}/leftnode`));
+    g.advance(2);
+    expect(conX(g)).toBe(0);
+    g.touch.end(ID, pt(g, `${L}/leftnode`));
+    g.advance(0.6);
+  });
+
+  it('only the tab under the finger grows; the release returns every tab to normal size', () => {
+    const g = openLevel();
+    pick(g);
+    const [a, b] = [CATEGORIES[0].key, CATEGORIES[1].key];
+    moveTo(g, pt(g, `${CON}/${a}`));
+    g.advance(0.3);
+    const size = (k: string) => g.get(`${CON}/${k}/pic`).scale;
+    expect([size(a), size(b)]).toEqual([1.1, 1]);
+    moveTo(g, pt(g, `${CON}/${b}`));
+    g.advance(0.3);
+    expect([size(a), size(b)]).toEqual([1, 1.1]);
+    g.touch.end(ID, pt(g, `${CON}/${b}`));
+    g.advance(0.3);
+    expect(CATEGORIES.map((c) => size(c.key))).toEqual(CATEGORIES.map(() => 1));
+  });
+});
