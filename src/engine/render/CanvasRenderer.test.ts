@@ -170,6 +170,45 @@ describe('CanvasRenderer redraws only when something changed', () => {
   });
 });
 
+describe('CanvasRenderer occlusion', () => {
+  /** Behind, then a page holding a full-screen backdrop with a child, then a node in front. */
+  const build = (shape: 'rect' | 'round' = 'rect') => {
+    add('behind');
+    add('under', add('lower'));
+    const page = add('page', scene, false);
+    page.setPosition(375, 667);
+    const bg = add('bg', page);
+    bg.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder('Texture/bg', { w: 750, h: 1334, shape });
+    add('onBg', bg);
+    add('front');
+    return { page, bg };
+  };
+  const drawnNames = () => Probe.seen.map((x) => x[0]);
+  const ALL = ['behind', 'lower', 'under', 'bg', 'onBg', 'front'];
+
+  it.each<[string, (b: ReturnType<typeof build>) => void, string[]]>([
+    ['an opaque full-screen backdrop hides what lies under it', () => {}, ['bg', 'onBg', 'front']],
+    ['switched off, everything is drawn', () => { r.occlusion = false; }, ALL],
+    ['a see-through backdrop', (b) => { b.bg.opacity = 254; }, ALL],
+    ['a backdrop on a see-through page', (b) => { b.page.opacity = 200; }, ALL],
+    ['a backdrop smaller than the screen', (b) => { b.bg.scale = 0.99; }, ALL],
+    ['a turned backdrop', (b) => { b.bg.angle = 5; }, ALL],
+    ['a turned backdrop grown over the whole screen', (b) => { b.bg.angle = 5; b.bg.scale = 1.5; }, ['bg', 'onBg', 'front']],
+    ['a backdrop clipped by a smaller mask', (b) => { b.page.setContentSize(700, 1334); b.page.addComponent(Mask); }, ALL],
+    ['a backdrop inside a full-screen mask', (b) => { b.page.setContentSize(750, 1334); b.page.addComponent(Mask); }, ['bg', 'onBg', 'front']],
+  ])('%s', (_, change, drawn) => {
+    change(build());
+    frame();
+    expect(drawnNames()).toEqual(drawn);
+  });
+
+  it('takes no picture with transparent corners for a cover', () => {
+    build('round');
+    frame();
+    expect(drawnNames()).toEqual(ALL);
+  });
+});
+
 describe('CanvasRenderer pictures', () => {
   it('renders placeholder art once and reuses it every frame', () => {
     const n = add('pic', scene, false);

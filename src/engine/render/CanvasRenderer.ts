@@ -5,6 +5,10 @@
  *
  * - Order: parents before children, siblings by zIndex then insertion order; only nodes active in
  *   hierarchy; a node's opacity multiplies down the tree and a subtree at opacity 0 is skipped.
+ * - Occlusion: before a pass draws, the front-most cover is found, a fully opaque node (cascaded opacity 1,
+ *   a component whose `coversBox()` says it paints its whole box opaque) whose box holds the whole target,
+ *   under no mask but full-view rectangles. Everything drawn before it is skipped, so pages left open under a
+ *   full-screen page cost nothing; nothing visible changes. `occlusion = false` draws everything.
  * - Every enabled component with a `draw(g)` method draws (the contract is in `draw.ts`); an enabled `Mask`
  *   clips the node's drawing and its subtree (save / clip / restore around it).
  * - Placeholder art and tinted images are rendered once into offscreen canvases, keyed by frame, device
@@ -16,7 +20,7 @@
  *   view, see `screenCamera`); `toWorld` inverts the same matrix and `toCss` applies it, so a pointer lands
  *   on what is drawn under it at any aspect ratio and pixel ratio, wherever the camera stands.
  */
-import { Color, matMul, type Mat } from '../core/math';
+import { Color, matInvert, matMul, type Mat } from '../core/math';
 import type { Director, Renderer } from '../core/Director';
 import { drawVersion } from '../core/changes';
 import type { Node } from '../core/Node';
@@ -50,6 +54,14 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   private m: Mat = new Float64Array(6);
   private view: Mat = new Float64Array(6);
   private groups: readonly string[] | null = null;
+  /** Skip what an opaque full-view node covers (see the header). */
+  occlusion = true;
+  /** The cover of the pass being drawn and its ancestors, cover first; `hiding` until the cover is reached. */
+  private chain: Node[] = [];
+  private hiding = false;
+  private vw = 0;
+  private vh = 0;
+  private inv: Mat = new Float64Array(6);
   /** The change count the canvas shows; -1 when it must be drawn whatever happened. */
   private shown = -1;
 
@@ -116,7 +128,8 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     if (cams.length === 0) {
       this.setBase(this.pixelScale, this.fit.visibleWidth, this.fit.visibleHeight, null);
       this.groups = null;
-      this.drawNode(scene, 1);
+      this.vw = this.canvas.width; this.vh = this.canvas.height;
+      this.drawRoot(scene);
       return;
     }
     for (let i = 0; i < cams.length; i++) this.drawCamera(cams[i], scene);
@@ -148,14 +161,76 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
         c.fillRect(0, 0, rt._canvas.width, rt._canvas.height);
       }
       this.setBase(rt._canvas.width / Math.max(1e-6, rt.width), rt.width, rt.height, cam);
+      this.vw = rt._canvas.width; this.vh = rt._canvas.height;
     } else {
       this.ctx = this.screen;
       this.setBase(this.pixelScale, this.fit.visibleWidth, this.fit.visibleHeight, cam);
+      this.vw = this.canvas.width; this.vh = this.canvas.height;
     }
     this.groups = cam.groups;
-    this.drawNode(root, 1);
+    this.drawRoot(root);
     this.ctx = this.screen;
   }
+
+  /** One pass over `root` into the current target, starting at the front-most cover. */
+  private drawRoot(root: Node): void {
+    const chain = this.chain;
+    chain.length = 0;
+    const cover = this.occlusion ? this.findCover(root, 1) : null;
+    for (let a = cover; a; a = a._parent) chain.push(a);
+    this.hiding = cover !== null;
+    this.drawNode(root, 1);
+    this.hiding = false;
+    chain.length = 0;
+  }
+
+  /** The front-most node of the subtree that covers the whole target opaquely. */
+  private findCover(n: Node, parentAlpha: number): Node | null {
+    if (!n._activeInHierarchy) return null;
+    const alpha = parentAlpha * n._opacity / 255;
+    if (alpha <= 0) return null;
+    const ch = n._ordered();
+    for (let i = ch.length - 1; i >= 0; i--) {
+      const c = this.findCover(ch[i], alpha);
+      if (c) return c;
+    }
+    return alpha >= 1 && this.covers(n) ? n : null;
+  }
+
+  private covers(n: Node): boolean {
+    if (!this.inGroups(n)) return false;
+    const comps = n._components;
+    let paints = false;
+    for (let i = 0; i < comps.length && !paints; i++) {
+      const c = comps[i] as unknown as { _enabledInHierarchy: boolean; coversBox?: () => boolean };
+      paints = c._enabledInHierarchy && !!c.coversBox?.();
+    }
+    if (!paints || !this.holdsView(n)) return false;
+    // A mask above clips the cover: only a rectangle holding the whole view clips nothing that shows.
+    for (let a: Node | null = n; a; a = a._parent) {
+      const cs = a._components;
+      for (let i = 0; i < cs.length; i++) {
+        const c = cs[i];
+        if (c instanceof Mask && c._enabledInHierarchy && (c.type !== 'rect' || !this.holdsView(a))) return false;
+      }
+    }
+    return true;
+  }
+
+  /** The node's content box holds every corner of the target. */
+  private holdsView(n: Node): boolean {
+    const m = matMul(this.m, this.base, n._wm), im = this.inv;
+    if (!matInvert(im, m)) return false;
+    const x0 = -n._ax * n._w, y0 = -n._ay * n._h, x1 = x0 + n._w, y1 = y0 + n._h;
+    for (let k = 0; k < 4; k++) {
+      const px = k & 1 ? this.vw : 0, py = k & 2 ? this.vh : 0;
+      const lx = im[0] * px + im[2] * py + im[4], ly = im[1] * px + im[3] * py + im[5];
+      if (lx < x0 || lx > x1 || ly < y0 || ly > y1) return false;
+    }
+    return true;
+  }
+
+  private inGroups(n: Node): boolean { return this.groups === null || this.groups.indexOf(n._group) >= 0; }
 
   private setBase(k: number, vw: number, vh: number, cam: Camera | null): void {
     viewMatrix(this.base, k, vw, vh, cam);
@@ -165,9 +240,16 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     if (!n._activeInHierarchy) return;
     const alpha = parentAlpha * n._opacity / 255;
     if (alpha <= 0) return;
+    let own = true;
+    if (this.hiding) {
+      // Under the cover: only the way down to it is walked, and nothing on it drawn but the cover itself.
+      if (this.chain.indexOf(n) < 0) return;
+      if (n === this.chain[0]) this.hiding = false;
+      else own = false;
+    }
     const comps = n._components;
     let masked = false;
-    if (this.groups === null || this.groups.indexOf(n.group) >= 0) {
+    if (this.inGroups(n)) {
       let placed = false;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
@@ -177,7 +259,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
         c.clipPath(this.ctx);
       }
       if (masked) this.ctx.clip();
-      for (let i = 0; i < comps.length; i++) {
+      for (let i = 0; i < comps.length && own; i++) {
         const c = comps[i] as unknown as { _enabledInHierarchy: boolean; draw?: (g: DrawContext) => void };
         if (!c._enabledInHierarchy || !c.draw) continue;
         if (!placed) { this.place(n, alpha); placed = true; } else this.local();

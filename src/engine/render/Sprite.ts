@@ -39,6 +39,15 @@ export class Sprite extends Component {
     else this.node.setContentSize(f.width, f.height);
   }
 
+  /** Paints every pixel of the node's box opaque: an opaque, untrimmed frame without a colour effect. */
+  coversBox(): boolean {
+    const f = this._spriteFrame, n = this.node;
+    if (!f || !f.opaque || n._w === 0 || n._h === 0) return false;
+    if (this._sizeMode === 'raw' && (f.width !== f.originalWidth || f.height !== f.originalHeight)) return false;
+    const m = this.materials[0];
+    return !m || m.filter === 'none';
+  }
+
   draw(g: DrawContext): void {
     const f = this._spriteFrame;
     const n = this.node;

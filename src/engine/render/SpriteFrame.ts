@@ -113,6 +113,9 @@ export class SpriteFrame {
     this.offsetY = rect ? h / 2 - (rect.y + rect.height / 2) : 0;
   }
 
+  /** Every pixel is opaque: placeholder rectangles (filled and outlined in solid colours to the edge). */
+  get opaque(): boolean { return !!this.art && this.art.shape === 'rect'; }
+
   /** Small-integer keys only, so a lookup never allocates. @internal */
   _get(size: number, rgb: number): CanvasLike | undefined { return this._cache.get(size)?.get(rgb); }
   /** Keeps a rendered image, dropping the oldest sizes and tints past a few. @internal */

@@ -77,7 +77,11 @@ export interface DrawContext {
   local(): void;
 }
 
-export interface Drawable { draw(g: DrawContext): void }
+export interface Drawable {
+  draw(g: DrawContext): void;
+  /** True when `draw` paints every pixel of the node's content box opaque, so what lies under it need not be drawn. */
+  coversBox?(): boolean;
+}
 
 export function isDrawable(c: unknown): c is Drawable {
   return typeof (c as Drawable).draw === 'function';
