@@ -2,7 +2,7 @@
 import { node, prefab, ref } from '../../engine';
 import '../../AppFrameWork/SubResFrame/UI/DialogPrivacy';
 import '../../AppFrameWork/SubResFrame/UI/DialogFuWu';
-import { button, card, fill, label, screenRoot } from './parts';
+import { INK, button, card, fill, label, screenRoot } from './parts';
 
 const textDialog = (name: string, title: string) => screenRoot(name, [
   fill(card(670, 1134, [
@@ -10,7 +10,8 @@ const textDialog = (name: string, title: string) => screenRoot(name, [
     fill(node('scrollView', { w: 630, h: 900 }, [
       node('content', { anchor: [0.5, 1], w: 630, h: 900 })
         .with('Widget', { isAlignTop: true, isAlignLeft: true, isAlignRight: true, alignMode: 0 }),
-      node('labelClone', { active: false, anchor: [0.5, 1], w: 610, h: 40 })
+      // The text in the card's ink: dark on the cream card.
+      node('labelClone', { active: false, anchor: [0.5, 1], w: 610, h: 40, color: INK })
         .with('Label', { string: '', fontSize: 28, lineHeight: 40, overflow: 'resize-height', horizontalAlign: 'left', verticalAlign: 'top' }),
     ]), [100, 130, 20, 20])
       .with('Mask', {})

@@ -22,7 +22,8 @@ const tile = node('item', { ...TILE, active: false }, [
 ]).with('LevelChoseItem', {});
 
 const urge = node('itemzjzl', { ...TILE }, [
-  node('lab', { y: -110, w: 300, h: 44 }).with('Label', { string: '看视频催更新关卡', fontSize: 26, color: [120, 40, 0] }),
+  // Below the picture's caption, so the two never overlap.
+  node('lab', { y: -125, w: 300, h: 40 }).with('Label', { string: '看视频催更新关卡', fontSize: 26, color: [120, 40, 0] }),
   node('ClickArr', { ...TILE }),
 ]).with('Sprite', sprite('urge'));
 
@@ -58,7 +59,7 @@ export const LevelChoseLayerAssets: Record<string, unknown> = {
     [P + 'hot']: { w: 76, h: 76, fill: '#e63946', shape: 'circle', caption: '热', emoji: '🔥' },
     [P + 'new']: { w: 76, h: 76, fill: '#2a9d8f', shape: 'circle', caption: '新', emoji: '✨' },
     [P + 'black']: { ...TILE, fill: '#333333', caption: '未解锁', emoji: '🔒' },
-    [P + 'urge']: { ...TILE, fill: '#ffd166', caption: '更多关卡制作中', emoji: '📣' },
+    [P + 'urge']: { ...TILE, fill: '#ffd166', caption: '敬请期待', emoji: '📣' },
     [P + 'btnleft']: { w: 140, h: 90, fill: '#8ecae6', caption: '上一页', emoji: '◀️' },
     [P + 'btnright']: { w: 140, h: 90, fill: '#8ecae6', caption: '下一页', emoji: '▶️' },
     [P + 'btnBack']: { w: 100, h: 100, fill: '#8ecae6', shape: 'circle', caption: '返回', emoji: '⬅️' },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
 import { instantiate } from '../core/instantiate';
 import { Sprite, type SizeMode } from './Sprite';
-import { SpriteFrame, fillForKey, paintPlaceholder } from './SpriteFrame';
+import { SpriteFrame, fillForKey, paintPlaceholder, relativeLuminance } from './SpriteFrame';
 import { recordingContext } from './testing';
 
 const card = SpriteFrame.placeholder('Texture/card', { w: 120, h: 80, caption: 'a card' });
@@ -96,6 +96,22 @@ describe('placeholder art', () => {
     const [, x, y] = text[0].slice(9, -1).split(',').map(Number);
     expect(x).toBeLessThan(60);
     expect(y).toBeLessThan(60);
-    expect(r.calls).toContain('font=18px sans-serif');
+    expect(r.calls).toContain('font=20px sans-serif');
+  });
+
+  it.each([
+    // fill, a caption in a small box: still 20 design units, in the ink that stands out
+    ['a light fill', '#fff4dc', '#000'],
+    ['a dark fill', '#333333', '#fff'],
+    ['a mid red, where neither dark grey nor white reaches 4.5 : 1', '#e63946', '#000'],
+  ])('a caption on %s is at least 20 units tall and reads at 4.5 : 1 or more', (_, fill, ink) => {
+    const r = recordingContext();
+    paintPlaceholder(r.ctx, SpriteFrame.placeholder('Pic/switch', { w: 150, h: 64, fill, caption: '开' }), 150, 64);
+    const font = r.calls.filter((c) => c.startsWith('font=')).at(-1)!;
+    expect(Number(/(\d+)px/.exec(font)![1])).toBeGreaterThanOrEqual(20);
+    expect(r.calls).toContain(`fillStyle=${ink}`);
+    const f = SpriteFrame.placeholder('x', { w: 1, h: 1, fill });
+    const l = relativeLuminance(f.fill), li = ink === '#000' ? 0 : 1;
+    expect((Math.max(l, li) + 0.05) / (Math.min(l, li) + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 });

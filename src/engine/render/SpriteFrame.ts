@@ -146,14 +146,12 @@ export function paintPlaceholder(ctx: Ctx2D, f: SpriteFrame, pw: number, ph: num
   ctx.lineWidth = lw;
   ctx.strokeStyle = a.stroke;
   ctx.stroke();
-  const dark = 0.299 * f.fill.r + 0.587 * f.fill.g + 0.114 * f.fill.b > 140;
-  ctx.fillStyle = dark ? '#222' : '#fff';
+  ctx.fillStyle = captionInk(f.fill);
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   if (a.backdrop) {
     if (!a.caption) return;
-    const fs = Math.max(6, 18 * (ph / Math.max(1, a.h)));
-    ctx.fillStyle = dark ? 'rgba(34,34,34,0.5)' : 'rgba(255,255,255,0.5)';
+    const fs = Math.max(6, MIN_CAPTION * (ph / Math.max(1, a.h)));
     ctx.font = `${Math.floor(fs)}px sans-serif`;
     ctx.textAlign = 'left';
     ctx.textBaseline = 'top';
@@ -170,16 +168,32 @@ export function paintPlaceholder(ctx: Ctx2D, f: SpriteFrame, pw: number, ph: num
   }
   if (!a.caption) return;
   const th = a.emoji ? bh * 0.45 : bh;
-  let fs = Math.max(6, Math.min(th, ph * 0.22, 48 * (ph / Math.max(1, a.h))));
+  const k = ph / Math.max(1, a.h), floor = Math.max(6, Math.min(MIN_CAPTION * k, th));
+  let fs = Math.max(floor, Math.min(th, ph * (a.emoji ? 0.22 : 0.45), 48 * k));
   let lines = wrapText(a.caption, fs, bw);
-  while (fs > 6 && (lines.length * fs * 1.15 > th || lines.some((l) => measureText(l, fs) > bw))) {
-    fs *= 0.9;
+  while (fs > floor && (lines.length * fs * 1.15 > th || lines.some((l) => measureText(l, fs) > bw))) {
+    fs = Math.max(floor, fs * 0.9);
     lines = wrapText(a.caption, fs, bw);
   }
   ctx.font = `bold ${Math.floor(fs)}px sans-serif`;
   const cy = a.emoji ? ph / 2 + bh * 0.25 : ph / 2;
   const top = cy - ((lines.length - 1) * fs * 1.15) / 2;
   for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], pw / 2, top + i * fs * 1.15, bw);
+}
+
+/** Captions are never drawn smaller than this, in design units, where the box has the room. */
+export const MIN_CAPTION = 20;
+
+/** Black or white, whichever stands out more from the fill: either way a contrast of at least 4.5 : 1. */
+export function captionInk(fill: { r: number; g: number; b: number }): string {
+  const l = relativeLuminance(fill);
+  return (l + 0.05) / 0.05 >= 1.05 / (l + 0.05) ? '#000' : '#fff';
+}
+
+/** The relative luminance of an sRGB colour (0 black … 1 white). */
+export function relativeLuminance(c: { r: number; g: number; b: number }): number {
+  const ch = (v: number) => { const s = v / 255; return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4; };
+  return 0.2126 * ch(c.r) + 0.7152 * ch(c.g) + 0.0722 * ch(c.b);
 }
 
 export function roundRectPath(ctx: Pick<Ctx2D, 'moveTo' | 'arc' | 'closePath'>, x: number, y: number, w: number, h: number, r: number): void {

@@ -104,7 +104,7 @@ export function chartKit(g: ChartGeometry) {
     const s = span(r.name);
     // The tag turns back so its text reads level whatever the line's slope.
     const tagNode = sprite('tag', 'tag', { w: tag.w, h: tag.h, angle: -s.angle })
-      .add(label('lab', r.label, { w: tag.w - 2, h: tag.h - 2, color: INK }, 18));
+      .add(label('lab', r.label, { w: tag.w - 2, h: tag.h - 2, color: INK }, 20));
     const out = sprite(r.name, 'line', { x: s.x, y: s.y, w: s.len, h: LINE_H, angle: s.angle });
     if (!twin) return out.add(tagNode);
     const dashed = node('xvxian', { w: s.len, h: DASH.h }, dashes(s.len));

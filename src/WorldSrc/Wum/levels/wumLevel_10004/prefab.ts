@@ -42,7 +42,7 @@ function manNode(k: string, x: number): NodeBuilder {
       sprite('with', `dz/${k}_1`, { w: 150, h: 90, active: false }),
     ]),
     node('look', { y: -MAN.h / 2 - 140, w: 226, h: 80, color: INK }).with('Label', {
-      string: `${MEN[k].name}  0/6\n还什么都没有`, fontSize: 18, lineHeight: 22, overflow: 'shrink', enableWrapText: true,
+      string: `${MEN[k].name}  0/6\n还什么都没有`, fontSize: 20, lineHeight: 24, overflow: 'shrink', enableWrapText: true,
     }),
     sprite('Talktab', 'bubble', { y: MAN.h / 2 + 80, w: 228, h: 120, active: false }).add(
       label('TalkLab', '', { w: 208, h: 104, color: INK }, 20),

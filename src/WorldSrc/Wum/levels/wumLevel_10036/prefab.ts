@@ -71,7 +71,7 @@ function relationNode(r: { name: string; label: string }): NodeBuilder {
   // The tag turns back so its text reads level whatever the line's slope.
   return sprite(r.name, 'line', { x: s.x, y: s.y, w: s.len, h: LINE_H, angle: s.angle }).add(
     node('xvxian', { w: s.len, h: DASH.h }, dashes).with('Widget', { isAlignLeft: true, left: 0 }),
-    sprite('tag', 'tag', { w: 52, h: 26, angle: -s.angle }).add(label('lab', r.label, { w: 50, h: 24, color: INK }, 18)),
+    sprite('tag', 'tag', { w: 56, h: 28, angle: -s.angle }).add(label('lab', r.label, { w: 54, h: 26, color: INK }, 20)),
   );
 }
 
