@@ -113,6 +113,20 @@ describe('the lines and the looks', () => {
     expect(g.get(TAB).scale).toBeCloseTo(0, 3);
   });
 
+  it('a line over a line replaces it: the bubble and the village head\'s talk last to the new line\'s end', () => {
+    const g = openLevel();
+    drop(g, 1, '1');
+    g.advance(0.7);
+    drop(g, 2, '5');
+    const head = g.get(`${STATION}/8/old/bd`).getComponent(Animation)!;
+    expect(g.text(`${TAB}/TalkLab`)).toBe(STATIONS['5'].line);
+    // The first line would have ended 3.2 s after its drop; the second runs 2.4 s from its own.
+    g.advance(STATIONS['5'].voice - 0.4);
+    expect([g.get(TAB).scale, head.getAnimationState('Mantalk')!.isPlaying]).toEqual([1, true]);
+    g.advance(0.5);
+    expect(head.getAnimationState('ManBreath')!.isPlaying).toBe(true);
+  });
+
   it('the carrier plays once 1 s after its upgrade; the tank starts its loop after 2.6 s', () => {
     const g = openLevel();
     drop(g, 1, '1');

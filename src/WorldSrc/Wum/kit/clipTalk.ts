@@ -10,7 +10,9 @@ import { Movefunc } from '../../Game/Level/Movefunc';
 export type TalkStart = 'blend' | 'restart';
 
 export function clipTalk(anim: Animation | null, timer: Node, seconds: number, start: TalkStart, done?: () => void): void {
-  if (anim) anim.play('Mantalk', start === 'blend' ? anim.getAnimationState('ManBreath')?.time ?? 0 : 0);
+  // A talk over a talk goes on talking in the blend form; only its end moves.
+  const talking = start === 'blend' && !!anim?.getAnimationState('Mantalk')?.isPlaying;
+  if (anim && !talking) anim.play('Mantalk', start === 'blend' ? anim.getAnimationState('ManBreath')?.time ?? 0 : 0);
   stopAllByTarget(timer);
   Movefunc.tweendelay(timer, seconds, () => {
     if (anim?.isValid) anim.play('ManBreath', start === 'blend' ? anim.getAnimationState('Mantalk')?.time ?? 0 : 0);
