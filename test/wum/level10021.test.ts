@@ -169,4 +169,17 @@ describe('the clock', () => {
     expect(!!g.find(`${UI}/EndLayer`)).toBe(ending === 'win');
     expect(events('umGameFail') === 1 && g.find(L) !== level).toBe(ending === 'restart');
   });
+
+  it('the winning sixth reply tapped with 1 s left stops the clock at the tap: no time-over, the end page', () => {
+    const g = openLevel(false);
+    for (let t = 0; t < 5; t++) { answer(RIGHT[t]); judge(true); }
+    g.advanceUntil(() => g.get(BTNS).active, 3);
+    g.advanceUntil(() => g.text(CLOCK) === '剩余时间:1', 60);
+    g.tap(`${BTNS}/btn_${RIGHT[5]}`);
+    g.frame();
+    expect(g.find(`${HUD}/fh`)?.activeInHierarchy ?? false).toBe(false);
+    g.advance(8);
+    expect(g.find(`${UI}/TimeOverLayer`)).toBeNull();
+    expect(g.find(`${UI}/EndLayer`)).not.toBeNull();
+  });
 });

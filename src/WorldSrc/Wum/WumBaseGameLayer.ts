@@ -8,6 +8,9 @@
  *
  * A run ends once: after `GameWin` or `Gamelose` further endings do nothing, so a level that ends twice
  * neither re-opens the end page nor sends a second analytics event.
+ * A won level cannot flip: its completing move goes through `WinReached` (or `WinAfter`, which adds the
+ * level's wait), which stops the clock and hides the back, hint and add-time buttons before any wait; from
+ * then on time-up, the HUD buttons, `ShowUi` and a new countdown do nothing.
  * Sound ids: -1 stands for "nothing played" (sound off or clip missing).
  */
 import { AudioClip, Node, Sprite, SpriteFrame, audioOf, director, registerComponent, stopAllByTarget } from '../../engine';
@@ -51,6 +54,7 @@ export class WumBaseGameLayer extends WumZBaseLayer {
   endspf: SpriteFrame | null = null;
 
   private _runEnded = false;
+  private _winReached = false;
   private _cleaned = false;
   private _control: PinchPanControl | null = null;
 
@@ -89,6 +93,7 @@ export class WumBaseGameLayer extends WumZBaseLayer {
   }
 
   private onTimeUpEvent(): void {
+    if (this._winReached || this._runEnded) return;
     const hud = this.WumGameUIsrc;
     WumUiMgr.addLayertome(uienum.TimeOverLayer, null, 2, () => hud.AddTime(), () => this.TimeUp(), this.Levelinfo);
   }
@@ -101,7 +106,7 @@ export class WumBaseGameLayer extends WumZBaseLayer {
     this.WumGameUIsrc?.ShowAddtimebtn();
   }
   UnCount(): void { if (this.WumGameUIsrc) this.WumGameUIsrc.StartCountFunc = null; }
-  StartCount(): void { this.WumGameUIsrc.CountDown(this.Counttime); }
+  StartCount(): void { if (!this._winReached) this.WumGameUIsrc.CountDown(this.Counttime); }
   getLefttime(): number { return this.WumGameUIsrc.getLefttime(); }
   pausetime(): void { TimeMgr.setGameTimeScal(0); }
   restime(): void { TimeMgr.setGameTimeScal(1); }
@@ -144,7 +149,7 @@ export class WumBaseGameLayer extends WumZBaseLayer {
 
   // ---- HUD buttons
   HideTipBtn(): void { this.setTipShown(false); }
-  ShowTipBtn(): void { this.setTipShown(true); }
+  ShowTipBtn(): void { if (!this._winReached) this.setTipShown(true); }
   private setTipShown(on: boolean): void {
     const hud = this.WumGameUIsrc;
     if (hud.tishi) hud.tishi.active = on;
@@ -166,6 +171,7 @@ export class WumBaseGameLayer extends WumZBaseLayer {
     if (hud.StartCountFunc) hud.HideAddtimebtn();
   }
   ShowUi(): void {
+    if (this._winReached) return;
     const hud = this.WumGameUIsrc;
     if (this.isshowBtnGuize && hud.gz) hud.gz.active = true;
     this.ShowTipBtn();
@@ -185,11 +191,33 @@ export class WumBaseGameLayer extends WumZBaseLayer {
     return true;
   }
 
+  /**
+   * The completing move is made: the run can now only end in a win. The clock stops and the back, hint and
+   * add-time buttons go at once, before any wait, so neither a countdown reaching 0 nor a button pressed
+   * during the wait opens a dialog over the won level. Once is enough; `GameWin` runs it too.
+   */
+  WinReached(): void {
+    if (this._winReached || this._runEnded) return;
+    this._winReached = true;
+    const hud = this.WumGameUIsrc;
+    hud.gameover();
+    this.HideUi();
+    hud.HideAddtimebtn();
+  }
+
+  /** Whether the completing move has been made (the level waits for its end page, or shows it). */
+  isWinReached(): boolean { return this._winReached; }
+
+  /** The completing move with the level's win wait: `GameWin` after `seconds` on the level node. */
+  WinAfter(seconds: number, then?: () => void): void {
+    this.WinReached();
+    Movefunc.tweendelay(this.node, seconds, () => { this.GameWin(); then?.(); });
+  }
+
   GameWin(): void {
+    this.WinReached();
     if (!this.endOnce('GameWin')) return;
     const id = this.Levelinfo.levelId;
-    this.WumGameUIsrc.gameover();
-    this.HideUi();
     WumUiMgr.addLayertome(uienum.EndLayer, null, 0, true, id, this.endspf);
     AppUmeng.sendEvent('umGameWIn', { name: 'level_' + id });
   }

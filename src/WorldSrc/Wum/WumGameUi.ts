@@ -106,6 +106,7 @@ export class WumGameUi extends WumZBaseLayer {
   }
 
   CountDown(seconds: number): void {
+    if (this.won()) return;
     this.Lefttime = seconds;
     this.StartCount = true;
     this.TimeCount();
@@ -132,7 +133,7 @@ export class WumGameUi extends WumZBaseLayer {
   }
 
   TimeUp(): void {
-    if (this.IsOver) return;
+    if (this.IsOver || this.won()) return;
     this.IsOver = true;
     AppGameEvent.emitEvent(EventType.TimeUp);
   }
@@ -148,6 +149,12 @@ export class WumGameUi extends WumZBaseLayer {
   }
 
   getLefttime(): number { return this.Lefttime; }
+
+  /** The clock has run out and no time was added since: a release now does not count. */
+  isTimeUp(): boolean { return this.StartCount && this.IsOver && this.Lefttime <= 0; }
+
+  /** The level's completing move is made: nothing may open a dialog over it any more. */
+  private won(): boolean { return !!this.baselayersrc?.isWinReached(); }
 
   AddTime(seconds?: number): void {
     const amount = seconds ? seconds : this.Addtimenum;
@@ -168,6 +175,7 @@ export class WumGameUi extends WumZBaseLayer {
 
   // ---- buttons
   OnbtnAddtime(): void {
+    if (this.won()) return;
     TimeMgr.setGameTimeScal(0);
     App.api.playVideoAd((code) => {
       TimeMgr.setGameTimeScal(1);
@@ -176,12 +184,12 @@ export class WumGameUi extends WumZBaseLayer {
     }, '视频加时');
   }
 
-  ShowAddtimebtn(): void { if (this.btnaddtime) this.btnaddtime.active = true; }
+  ShowAddtimebtn(): void { if (this.btnaddtime && !this.won()) this.btnaddtime.active = true; }
   HideAddtimebtn(): void { if (this.btnaddtime) this.btnaddtime.active = false; }
 
   VideoTishi(): void {
     const level = this.baselayersrc;
-    if (!level) return;
+    if (!level || this.won()) return;
     const key = level.gettipkey();
     // No hint set: nothing to sell or show; CheckNowTipIsUnlock has logged it.
     if (!key) { this.CheckNowTipIsUnlock(); return; }
@@ -215,6 +223,7 @@ export class WumGameUi extends WumZBaseLayer {
   }
 
   BacktoMain(): void {
+    if (this.won()) return;
     WumUiMgr.addLayertome(uienum.BackTipLayer, null, 2, () => {
       AppUmeng.sendEvent('umGameQuit', { name: 'level_' + this.levelId });
       WumUiMgr.ShowChangeLayer(() => {
@@ -232,7 +241,7 @@ export class WumGameUi extends WumZBaseLayer {
   HideTitle(): void { if (this.biaoti) this.biaoti.active = false; }
   ShowTitle(): void { if (this.biaoti) this.biaoti.active = true; }
   HideBtnback(): void { if (this.fh) this.fh.active = false; }
-  ShowBtnback(): void { if (this.fh) this.fh.active = true; }
+  ShowBtnback(): void { if (this.fh && !this.won()) this.fh.active = true; }
 
   GotoMypos(): void {
     if (this.Game && this.baselayersrc) Movefunc.ChangeParent(this.Game, this.baselayersrc.node);

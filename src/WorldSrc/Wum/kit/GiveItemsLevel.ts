@@ -322,8 +322,7 @@ export class WumGiveLevel extends WumBaseGameLayer implements ManLevel {
   /** The clock stops at the completing drop, so no time-out can open over a won level during the wait. */
   startWin(): void {
     this.WumGameUIsrc.Stoptime();
-    this.HideUi();
-    Movefunc.tweendelay(this.node, this.give.winWait, () => this.GameWin());
+    this.WinAfter(this.give.winWait);
   }
 
   // ---- talk

@@ -137,7 +137,7 @@ export class WumPagedLevel extends WumGiveLevel {
   /** `wait`: seconds to the end page, when a drop of the level's own waits other than `give.winWait`. */
   override startWin(wait = this.give.winWait): void {
     if (this.paged.dtimeWin) { this.startDtimeWin(); return; }
-    this.HideUi();
+    this.WinReached();
     this.raiseBlocker();
     this.WumGameUIsrc.Stoptime();
     Movefunc.tweendelay(this.node, wait, () => {
@@ -167,6 +167,7 @@ export class WumPagedLevel extends WumGiveLevel {
   winOnce(): void {
     if (this.won) return;
     this.won = true;
+    this.WinReached();
     if (this.paged.winClip) this.PlayGameAudio(this.paged.winClip);
     this.lowerBlocker();
     this.GameWin();

@@ -194,6 +194,10 @@ export class WumQuizLevel extends WumBaseGameLayer {
     // One answer a turn: the row is hidden from the first press until the next question has been said.
     if (!Q || !this.btns || !this.btns.active) return;
     this.btns.active = false;
+    // The last reply that wins is the completing move: the clock stops before the reply is even said.
+    const f = this.quiz, last = this.nowindex - f.firstIndex === this.data.length - 1;
+    const need = f.winAt === 'all' ? this.data.length : f.winAt;
+    if (last && this.righttime + (k === Q.rightnum ? 1 : 0) >= need) this.WinReached();
     const a = Math.max(2, this.playAndGetAudiotime(`${this.nowindex}_${k}`));
     this.man1?.talk(a);
     this.hidepop(2);

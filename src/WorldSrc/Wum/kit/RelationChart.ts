@@ -289,7 +289,6 @@ export function drapFindedChart(level: WumChartLevel): void {
   if (level.chart.winBlocks) { drapFindedWin(level); return; }
   level.DragNowFindnum += 1;
   if (level.DragNowFindnum !== level.DragmaxFindnum) return;
-  level.HideUi();
   level.WumGameUIsrc.Stoptime();
-  Movefunc.tweendelay(level.node, level.chart.winWait, () => level.GameWin());
+  level.WinAfter(level.chart.winWait);
 }

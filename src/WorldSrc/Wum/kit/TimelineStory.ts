@@ -246,6 +246,7 @@ export class TimelineStory {
     if (!this.beginEnding('win') || this.winning) return;
     this.winning = true;
     const lv = this.level;
+    lv.WinReached();
     lv.scheduleOnce(() => {
       lv.SetEndPic(endPic);
       AppGameEvent.emitEvent(EventType.GameWin);

@@ -15,7 +15,7 @@ export function drapFindedWin(level: WumKitLevel, wait = level.kit.winWait): voi
 
 /** The ending itself, for levels that decide otherwise when they are done. */
 export function startWinSequence(level: WumKitLevel, wait = level.kit.winWait): void {
-  level.HideUi();
+  level.WinReached();
   level.WumGameUIsrc.Stoptime();
   WumUiMgr.showStopLayer();
   level.winPending = true;

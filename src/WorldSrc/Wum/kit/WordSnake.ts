@@ -375,9 +375,7 @@ export class WordSnakeLevel extends WumKitLevel {
     if (!this.Allmaiangsrc.every((t) => t.ischoseed)) return;
     const hud = this.WumGameUIsrc;
     hud.Stoptime();
-    hud.HideAddtimebtn();
-    this.HideUi();
-    Movefunc.tweendelay(this.node, 2, () => this.GameWin());
+    this.WinAfter(2);
   }
 
   hidestop(): void {

@@ -163,9 +163,12 @@ export class WumKitLevel extends WumBaseGameLayer {
     this.ChangeScene('Scene_1');
   }
 
-  /** Drops go to `DrapEnd`. */
+  /** Drops go to `DrapEnd`; a picture released after the time has run out goes home and does not count. */
   listenDrops(): void {
-    AppGameEvent.onEvent(EventType.GamingDragEnd, (item: GamingDragItem) => this.DrapEnd(item), this);
+    AppGameEvent.onEvent(EventType.GamingDragEnd, (item: GamingDragItem) => {
+      if (this.WumGameUIsrc.isTimeUp()) { item.BackToControNode(() => {}); return; }
+      this.DrapEnd(item);
+    }, this);
   }
 
   /** Drops and taps go to the level's routines. */

@@ -163,6 +163,24 @@ describe('the last item placed', () => {
     expect(h.analytics.filter((a) => a.name === 'umGameWIn')).toHaveLength(1);
   });
 
+  it('released after the time has run out, the picture goes home and does not count', async () => {
+    const { h } = await boot();
+    const hud = st!.hud();
+    for (const k of ['1', '2']) { h.drag(`${CON}/${k}`, `${SLOTS}/f_${k}/Arr`); h.advance(0.5); }
+    // The last picture is held over its slot while the clock runs out.
+    h.touch.start(5, `${CON}/3`);
+    h.frame();
+    h.touch.move(5, `${SLOTS}/f_3/Arr`);
+    h.advanceUntil(() => hud.isTimeUp(), 70, { what: 'the time to run out' });
+    h.touch.end(5, `${SLOTS}/f_3/Arr`);
+    h.advance(0.5);
+    expect(level().DragNowFindnum).toBe(2);
+    expect(h.get(`${SLOTS}/f_3/body`).active).toBe(false);
+    expect(h.get(`${L}/Movepos/3`).active).toBe(false);
+    expect(h.get(`${CON}/3`).active).toBe(true);
+    expect(WumUiMgr.CheckLayer(uienum.EndLayer)).toBe(false);
+  });
+
   it('a level destroyed during the wait does not leave the blocker up', async () => {
     const { h } = await boot();
     for (const k of ['1', '2', '3']) { h.drag(`${CON}/${k}`, `${SLOTS}/f_${k}/Arr`); h.advance(0.5); }

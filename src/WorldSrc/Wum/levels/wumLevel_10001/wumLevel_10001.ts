@@ -301,6 +301,7 @@ export class wumLevel_10001 extends WumTouchMoveLevel {
 
   // ---- the ending
   _onClickEnd(k: number): void {
+    this.WinReached();
     for (const b of [0, 1]) this.sceneChild('btn_' + b)?.targetOff(this);
     this.PlayGameMusic('bgm_end');
     this._transitionAnim(() => {

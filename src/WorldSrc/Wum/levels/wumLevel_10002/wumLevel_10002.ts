@@ -316,6 +316,7 @@ export class wumLevel_10002 extends WumKitLevel {
   // ---- the ending
   endCheck(): void {
     const win = !this.manyes && !this.womanyes;
+    if (win) this.WinReached();
     this.later(2, () => this.CloseDoor(() => this.later(1.5, () => (win ? this.winAnima() : this.LoseAnima()))));
   }
 

@@ -93,7 +93,7 @@ export class wumLevel_10006 extends WumKitLevel {
   }
   Scene_4DragEnd(): void { this.InitFindMode(); }
   Scene_4End(): void {
-    this.HideUi();
+    this.WinReached();
     Movefunc.tweendelay(this.node, 3, () => {
       this.ShowBlackTalk(LINES.closing, 4);
       this.PlayGameAudio('4_end');

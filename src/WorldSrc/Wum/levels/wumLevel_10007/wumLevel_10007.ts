@@ -116,6 +116,7 @@ export class wumLevel_10007 extends WumKitLevel {
   Scene_3End(): void {
     const scene = this.NowScene;
     if (!scene) return;
+    this.WinReached();
     const at = (secs: number, f: () => void): void => Movefunc.tweendelay(this.node, secs, f);
     at(ENDING_AT.hideUi, () => {
       this.HideUi();

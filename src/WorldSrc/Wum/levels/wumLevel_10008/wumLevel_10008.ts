@@ -267,6 +267,7 @@ export class wumLevel_10008 extends StepLimited(WumTouchMoveLevel) {
     const t1 = first?.audioTime ?? 2;
     this.say(first);
     if (this._checkSuc()) {
+      this.WinReached();
       this.pausetime();
       this.scheduleOnce(() => this.GameWin(), t1);
       return true;

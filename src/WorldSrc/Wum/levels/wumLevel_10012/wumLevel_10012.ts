@@ -234,7 +234,7 @@ export class wumLevel_10012 extends WumKitLevel {
     this.accused = true;
     const b1 = this.NowScene?.getChildByName('btns')?.getChildByName('b1');
     if (b1) b1.active = false;
-    if (who === 2 && this.zhengjuright) this.iswin = true;
+    if (who === 2 && this.zhengjuright) { this.iswin = true; this.WinReached(); }
     this.block();
     this.HideUi();
     const f = this.playAndGetAudiotime(who === 1 ? 'xiaoshuai' : 'xiaomei');

@@ -262,7 +262,7 @@ export class wumLevel_10013 extends WumTouchMoveLevel {
   _checkWin(): void {
     if (this._winTask >= 0) return;
     for (const rec of this._boxMap.values()) if (!rec.isRight) return;
-    this.WumGameUIsrc.gameover();
+    this.WinReached();
     this._winTask = TZWTask.ins.addOneTask(this, () => this.GameWin(), 1);
   }
 }

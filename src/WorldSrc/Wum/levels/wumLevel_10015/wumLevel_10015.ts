@@ -110,7 +110,7 @@ export class wumLevel_10015 extends WumGiveLevel {
   }
 
   override startWin(): void {
-    this.HideUi();
+    this.WinReached();
     Movefunc.tweendelay(this.node, 2.5, () => {
       const end = this.Game ? this.Game.getChildByName('endeff') : null;
       if (end) {

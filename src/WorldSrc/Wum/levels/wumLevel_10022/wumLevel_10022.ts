@@ -145,6 +145,7 @@ export class wumLevel_10022 extends WumBaseGameLayer {
     if (this.chosen) return;
     this.chosen = true;
     const title = xiguatype[Number(m.name.split('_')[1])];
+    this.WinReached();
     this.WumGameUIsrc.Stoptime();
     this.WumGameUIsrc._HideBlackTalk();
     const ani = this.childNode('aninode');

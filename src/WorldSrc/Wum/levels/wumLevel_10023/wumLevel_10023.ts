@@ -115,7 +115,7 @@ export class wumLevel_10023 extends WumStripLevel {
   override DrapFinded(): void {
     this.DragNowFindnum += 1;
     if (this.DragNowFindnum !== this.DragmaxFindnum) return;
-    this.HideUi();
+    this.WinReached();
     this.WumGameUIsrc.Stoptime();
     WumUiMgr.showStopLayer();
     this.winPending = true;

@@ -142,6 +142,7 @@ export class wumLevel_10031 extends WumStripLevel {
     this.HideUi();
     this.WumGameUIsrc.Stoptime();
     if (this.DragNowFindnum >= this.DragmaxFindnum) {
+      this.WinReached();
       this.raiseBlocker();
       this.kaiche(true);
       at(0.75, () => this.PlayGameAudio('win'));

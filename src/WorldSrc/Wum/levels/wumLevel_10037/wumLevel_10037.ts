@@ -108,7 +108,7 @@ export class wumLevel_10037 extends WumBaseGameLayer {
     if (extra) this.PlayGameAudio(extra);
     if (!this._winCalled && this.CheckAllfinishi()) {
       this._winCalled = true;
-      this.HideUi();
+      this.WinReached();
       this.WumGameUIsrc.Stoptime();
       Movefunc.tweendelay(this.node, WIN_WAIT, () => this.GameWin());
     }

@@ -145,7 +145,7 @@ export class wumLevel_10045 extends WumTouchMoveLevel {
     if (!this.pointNodes.every((p) => p.getChildByName('Arr')?.active)) return;
     this._winCalled = true;
     this.WumGameUIsrc.Stoptime();
-    this.HideUi();
+    this.WinReached();
     this.scheduleOnce(() => this.GameWin(), WIN_WAIT);
   }
 
