@@ -77,6 +77,20 @@ export function expectWon(g: Harness, id: string, endPic = 'jieshu'): void {
   expect(g.analytics.filter((a) => a.name === 'umGameWIn')).toEqual([expect.objectContaining({ params: { name: 'level_' + id } })]);
 }
 
+/**
+ * With 1 s left on the clock, the completing move (`last`) stops it at once: the back button is gone at
+ * the next frame, and after the win wait (within `wait` s) the end page stands with no time-over dialog.
+ */
+export function expectWinAtLastSecond(g: Harness, last: () => void, limit: number, wait = 8): void {
+  g.advanceUntil(() => g.text(CLOCK) === '剩余时间:1', limit, { what: 'one second left' });
+  last();
+  g.frame();
+  expect(g.find(`${HUD}/fh`)?.activeInHierarchy ?? false).toBe(false);
+  g.advance(wait);
+  expect(g.find(OVER)).toBeNull();
+  expect(g.find(END)).not.toBeNull();
+}
+
 export interface ClockCase {
   id: string;
   limit: number;

@@ -4,6 +4,7 @@ import { Animation, Skeleton, Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { QUESTIONS } from '../../src/WorldSrc/Wum/levels/wumLevel_10021/lines';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+import { expectWinAtLastSecond } from '../helpers/levelPlay';
 
 const UI = 'nodeGameUIDialog';
 const HUD = `${UI}/WumGameUi`;
@@ -174,12 +175,6 @@ describe('the clock', () => {
     const g = openLevel(false);
     for (let t = 0; t < 5; t++) { answer(RIGHT[t]); judge(true); }
     g.advanceUntil(() => g.get(BTNS).active, 3);
-    g.advanceUntil(() => g.text(CLOCK) === '剩余时间:1', 60);
-    g.tap(`${BTNS}/btn_${RIGHT[5]}`);
-    g.frame();
-    expect(g.find(`${HUD}/fh`)?.activeInHierarchy ?? false).toBe(false);
-    g.advance(8);
-    expect(g.find(`${UI}/TimeOverLayer`)).toBeNull();
-    expect(g.find(`${UI}/EndLayer`)).not.toBeNull();
+    expectWinAtLastSecond(g, () => g.tap(`${BTNS}/btn_${RIGHT[5]}`), 60);
   });
 });
