@@ -3,69 +3,48 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite, type XY } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { GamingDragItem } from '../../src/WorldSrc/Wum/currency/GamingDragItem';
+import type { GamingDragItem } from '../../src/WorldSrc/Wum/currency/GamingDragItem';
 import { CATEGORIES } from '../../src/WorldSrc/Wum/levels/wumLevel_10020/lines';
 import { wumLevel_10020 } from '../../src/WorldSrc/Wum/levels/wumLevel_10020/wumLevel_10020';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+import { Heap, worldOf } from '../helpers/scatterStage';
 
 const UI = 'nodeGameUIDialog';
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10020`;
 const CON = `${L}/ScrollView/view/content`;
-const ID = 1;
-/** Where the held finger is. */
-let finger: XY = { x: 0, y: 0 };
-
 let h: Harness | null = null;
+let heap: Heap;
 afterEach(() => { h?.shutdown(); h = null; });
 
 function openLevel(effects = true): Harness {
   const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10020: '10020' } }), sound: { effects } });
-  return openLevelFromSelect(g, '10020', 0.2);
+  openLevelFromSelect(g, '10020', 0.2);
+  heap = new Heap(g, () => level(g), `${L}/MovePos`);
+  return g;
 }
 
 const level = (g: Harness) => g.get(L).getComponent(wumLevel_10020)!;
 const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
-const cardsLeft = (g: Harness) => g.get(`${L}/MovePos`).children.filter((c) => c.active);
-const pt = (g: Harness, path: string, dx = 0, dy = 0): XY => { const p = g.get(path).worldPosition; return { x: p.x + dx, y: p.y + dy }; };
+const cardsLeft = () => heap.left();
+const pt = worldOf;
 const conX = (g: Harness) => g.get(CON).x;
+const pick = () => heap.pick();
+const moveTo = (p: XY, steps?: number) => heap.moveTo(p, steps);
 
-/** Presses on a card lying in the heap and answers the card that came up (the one on top there). */
-function pick(g: Harness): GamingDragItem {
-  const lv = level(g);
-  const under = cardsLeft(g).at(-1)!;
-  finger = pt(g, under.path);
-  g.touch.start(ID, finger);
-  g.frame();
-  const held = lv.cards.find((c) => c.node.active && c.node.zIndex === lv.addindex)!;
-  expect(held.node.scale).toBe(1);
-  return held;
-}
-/** Moves the held finger to p in a few steps. */
-function moveTo(g: Harness, p: XY, steps = 6): void {
-  const from = finger;
-  for (let i = 1; i <= steps; i++) {
-    g.touch.move(ID, { x: from.x + (p.x - from.x) * (i / steps), y: from.y + (p.y - from.y) * (i / steps) });
-    g.frame();
-  }
-  finger = p;
-}
 /** With a card held: scrolls by its edge zones until the tab is clear of them, then releases on it. */
 function dropOnTab(g: Harness, key: string): void {
   const tab = `${CON}/${key}`;
   for (let i = 0; i < 200; i++) {
     const x = pt(g, tab).x;
     if (x > 120 && x < 630) break;
-    moveTo(g, pt(g, x > 375 ? `${L}/rightnode` : `${L}/leftnode`), 2);
+    moveTo(pt(g, x > 375 ? `${L}/rightnode` : `${L}/leftnode`), 2);
   }
-  const p = pt(g, tab);
-  moveTo(g, p);
-  g.touch.end(ID, p);
-  g.advance(0.4);
+  heap.release(pt(g, tab));
 }
 /** Picks the top card and carries it to its own tab. */
 function sortOne(g: Harness): GamingDragItem {
-  const card = pick(g);
+  const card = pick();
   dropOnTab(g, card.nametag);
   return card;
 }
@@ -73,7 +52,7 @@ function sortOne(g: Harness): GamingDragItem {
 describe('the win path', () => {
   it.each([true, false])('every card into its tab wins 3 s after the last, clock hidden at once (effects %s)', (effects) => {
     const g = openLevel(effects);
-    expect(cardsLeft(g)).toHaveLength(30);
+    expect(cardsLeft()).toHaveLength(30);
     expect(g.text(`${HUD}/Title/labTime`)).toContain('90');
     expect(g.get(`${HUD}/duihuakuang/text`).getComponent('Label')).toMatchObject({ fontSize: 25 });
     const first = sortOne(g);
@@ -81,7 +60,7 @@ describe('the win path', () => {
     expect(g.text(`${HUD}/duihuakuang/text`)).toBe(line);
     expect(g.get(`${CON}/${first.nametag}/arr/1`).children).toHaveLength(1);
     for (let i = 1; i < 30; i++) sortOne(g);
-    expect(cardsLeft(g)).toHaveLength(0);
+    expect(cardsLeft()).toHaveLength(0);
     expect(g.get(`${HUD}/btns/tishi`).activeInHierarchy).toBe(false);
     // The last drop was 0.4 s ago.
     g.advance(2.4);
@@ -108,7 +87,7 @@ describe('the win path', () => {
 describe('releases that do not place', () => {
   it("a card over another category's tab spins back with err, untouchable in flight", () => {
     const g = openLevel();
-    const card = pick(g);
+    const card = pick();
     const other = CATEGORIES.slice(0, 3).find((c) => c.key !== card.nametag)!.key;
     dropOnTab(g, other);
     expect(plays(g, 'err')).toBe(1);
@@ -123,19 +102,16 @@ describe('releases that do not place', () => {
 
   it('a card released inside the heap stays where it lies, at heap scale and its pick-up z-order', () => {
     const g = openLevel();
-    const card = pick(g);
+    const card = pick();
     const to = pt(g, `${L}/backarr`, 40, 60);
-    moveTo(g, to);
-    g.touch.end(ID, to);
-    g.advance(0.6);
+    heap.release(to, 0.6);
     expect(plays(g, 'err')).toBe(0);
     expect([Math.round(card.node.worldPosition.x), Math.round(card.node.worldPosition.y)]).toEqual([Math.round(to.x), Math.round(to.y)]);
     expect(card.node.scale).toBeCloseTo(0.8, 5);
     expect(card.node.zIndex).toBe(1);
     // Picked up again later, it comes above every card picked up before.
-    const next = pick(g);
-    g.touch.end(ID, pt(g, next.node.path));
-    g.advance(0.2);
+    const next = pick();
+    heap.release(pt(g, next.node.path), 0.2);
     expect(next.node.zIndex).toBe(2);
   });
 });
@@ -143,37 +119,35 @@ describe('releases that do not place', () => {
 describe('the tab strip while a card is dragged', () => {
   it('the right zone scrolls the strip left at 500 a second to its end, the left zone back; leaving stops it', () => {
     const g = openLevel();
-    pick(g);
-    moveTo(g, pt(g, `${L}/rightnode`));
+    pick();
+    moveTo(pt(g, `${L}/rightnode`));
     const x0 = conX(g);
     g.advance(0.5);
     expect(x0 - conX(g)).toBeCloseTo(250, -1);
     g.advance(1.5);
     expect(conX(g)).toBeCloseTo(-596.1, 5);
-    moveTo(g, pt(g, `${L}/backarr`));
+    moveTo(pt(g, `${L}/backarr`));
     const held = conX(g);
     g.advance(0.5);
     expect(conX(g)).toBe(held);
-    moveTo(g, pt(g, `${L}/leftnode`));
+    moveTo(pt(g, `${L}/leftnode`));
     g.advance(2);
     expect(conX(g)).toBe(0);
-    g.touch.end(ID, pt(g, `${L}/leftnode`));
-    g.advance(0.6);
+    heap.release(pt(g, `${L}/leftnode`), 0.6);
   });
 
   it('only the tab under the finger grows; the release returns every tab to normal size', () => {
     const g = openLevel();
-    pick(g);
+    pick();
     const [a, b] = [CATEGORIES[0].key, CATEGORIES[1].key];
-    moveTo(g, pt(g, `${CON}/${a}`));
+    moveTo(pt(g, `${CON}/${a}`));
     g.advance(0.3);
     const size = (k: string) => g.get(`${CON}/${k}/pic`).scale;
     expect([size(a), size(b)]).toEqual([1.1, 1]);
-    moveTo(g, pt(g, `${CON}/${b}`));
+    moveTo(pt(g, `${CON}/${b}`));
     g.advance(0.3);
     expect([size(a), size(b)]).toEqual([1, 1.1]);
-    g.touch.end(ID, pt(g, `${CON}/${b}`));
-    g.advance(0.3);
+    heap.release(pt(g, `${CON}/${b}`), 0.3);
     expect(CATEGORIES.map((c) => size(c.key))).toEqual(CATEGORIES.map(() => 1));
   });
 });
