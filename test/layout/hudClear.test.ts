@@ -1,7 +1,7 @@
 // The in-level HUD hides no target: in every built level, the back, hint and add-time buttons and the clock
-// lie clear of every drop slot, character drop area, drag target and find.
+// lie clear of every drop slot, character drop area, drag target and find; and no strip is cut by an edge.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Node, Rect } from '../../src/engine';
+import { ScrollView, type Node, type Rect } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { GamingClickItem } from '../../src/WorldSrc/Wum/currency/GamingClickItem';
 import { GamingDragItem } from '../../src/WorldSrc/Wum/currency/GamingDragItem';
@@ -54,6 +54,12 @@ describe('the HUD beside every built level', () => {
         }
       }
     }
+    // A scrolling strip lies whole inside the design area, which every screen shows.
+    level.walk((n) => {
+      if (!n.activeInHierarchy || !n.getComponent(ScrollView)) return;
+      const b = n.getBoundingBoxToWorld();
+      if (b.x < -1 || b.y < -1 || b.xMax > 751 || b.yMax > 1335) clashes.push(`${n.parent?.name}/${n.name} ${box(b)} is cut by the screen's edge`);
+    });
     expect(clashes).toEqual([]);
   });
 });

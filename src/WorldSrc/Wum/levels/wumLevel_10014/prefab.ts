@@ -31,7 +31,7 @@ const root = kit.root({
     node('Allxvxian', RELATIONS.map(kit.twin)),
     node('Allguanxi', RELATIONS.map((r) => kit.line(r, TAG))),
   ],
-  strip: { labelY: -490, y: -590, h: 170, viewH: 160, conH: 150 },
+  strip: { labelY: -490, y: -582, h: 170, viewH: 160, conH: 150 },
   blackShowY: -420,
   pools: [
     node('DragPic', keys.map((n) => sprite('man_' + n, `person/${n}`, { ...PORTRAIT }))),

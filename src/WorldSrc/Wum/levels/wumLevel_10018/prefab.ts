@@ -44,7 +44,7 @@ const root = kit.root({
     ], { inertia: true, brake: 0.6, elastic: true }),
   ],
   // The strip is taller than its entries: a swipe along its edges scrolls it without picking up a picture.
-  strip: { labelY: -490, y: -590, h: 200, viewH: 190, conH: 190 },
+  strip: { labelY: -470, y: -567, h: 200, viewH: 190, conH: 190 },
   blackShowY: -420,
   pools: [
     node('DragPic', STRIP_ORDER.map((k) => sprite(k, `person/${numberOf(k)}`, { ...PORTRAIT }))),
