@@ -126,8 +126,7 @@ export class WumScatterLevel extends WumBaseGameLayer {
   scatterWin(): void {
     if (this.winStarted) return;
     this.winStarted = true;
-    this.HideUi();
     this.WumGameUIsrc.Stoptime();
-    Movefunc.tweendelay(this.node, SCATTER_WIN_WAIT, () => this.GameWin());
+    this.WinAfter(SCATTER_WIN_WAIT);
   }
 }

@@ -240,7 +240,7 @@ export class wumLevel_10041 extends WumKitLevel implements ToolLevel {
 
   winani(): void {
     AppAudio.stopMusic();
-    this.HideUi();
+    this.WinReached();
     const a = this.sceneAnim();
     this.PlayGameAudio('meirenyv');
     const done = () => {
