@@ -50,30 +50,14 @@ describe.skipIf(!exe)('paged dress-up and the eight-opponent duel in Chromium', 
   afterAll(async () => { await session?.close(); });
 
   const text = (path: string) => page.evaluate((p) => (window as unknown as Win).__game.text(p), path);
-  /** From the level select: pages on until the tile is on screen, then the tile. */
-  const openTile = async (id: string) => {
-    for (let i = 0; i < 10; i++) {
-      const p = await page.evaluate((l) => (window as unknown as Win).__game.tilePoint(l), id);
-      if (p && p.x > 0 && p.x < 450) { await page.mouse.click(p.x, p.y); return; }
-      await m.click(`${SELECT}/bg/btnright`);
-      await m.pause(500);
-    }
-    throw new Error(`the tile of ${id} never came on screen`);
-  };
-  const settle = async (level: string) => {
-    await m.waitShown(level, true, 20_000);
-    await page.waitForFunction(() => !(window as unknown as Win).__game.shown('nodeGameUIDialog/ChangeLayer'), null, { timeout: 10_000, polling: 50 });
-    await m.pause(400);
-  };
-
   it('dresses the three consorts of 10044, page by page, to the end page', async () => {
     await m.waitShown(`${MENU}/bg/btnstart`, true, 30_000);
     await m.pause(600);
     await m.click(`${MENU}/bg/btnstart`);
     await m.waitShown(SELECT);
     await m.pause(600);
-    await openTile('10044');
-    await settle(DRESS);
+    await m.openTile('10044');
+    await m.settle(DRESS);
     for (const p of ['1', '2', '3']) {
       for (let k = 1; k <= 5; k++) {
         await m.drag(`${DRESS}/ScrollView/view/content/${p}_${k}`, `${PAGES}/page_${p}/man_1/Arr`);
@@ -94,8 +78,8 @@ describe.skipIf(!exe)('paged dress-up and the eight-opponent duel in Chromium', 
     await m.click(`${END}/bg/btnBack`);
     await m.waitShown(SELECT);
     await m.pause(600);
-    await openTile('10040');
-    await settle(DUEL);
+    await m.openTile('10040');
+    await m.settle(DUEL);
     await m.waitShown(`${DUEL}/btns`, true, 5_000);
     expect(await text(`${DUEL}/poptab1/TalkLab`)).toBe(QUESTIONS[0].title);
     await m.click(`${DUEL}/btns/btn_${QUESTIONS[0].right}`);

@@ -4,12 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
 import { openPage, type BrowserSession } from './session';
-import { probeMouse, type Point, type ProbeMouse } from './probeMouse';
+import { probeMouse, type ProbeMouse } from './probeMouse';
 import { PICTURES } from '../../src/WorldSrc/Wum/levels/wumLevel_10045/lines';
 import { SNACK_KEYS } from '../../src/WorldSrc/Wum/levels/wumLevel_10038/lines';
 
-interface GameProbe { tilePoint(levelId: string): Point | null; shown(path: string): boolean }
-type Win = Window & { __game: GameProbe };
+type Win = Window & { __game: unknown };
 
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
@@ -41,29 +40,14 @@ describe.skipIf(!exe)('the snack table and the street places in Chromium', () =>
 
   afterAll(async () => { await session?.close(); });
 
-  const openTile = async (id: string) => {
-    for (let i = 0; i < 12; i++) {
-      const p = await page.evaluate((l) => (window as unknown as Win).__game.tilePoint(l), id);
-      if (p && p.x > 0 && p.x < 450) { await page.mouse.click(p.x, p.y); return; }
-      await m.click(`${SELECT}/bg/btnright`);
-      await m.pause(500);
-    }
-    throw new Error(`the tile of ${id} never came on screen`);
-  };
-  const settle = async (level: string) => {
-    await m.waitShown(level, true, 20_000);
-    await page.waitForFunction(() => !(window as unknown as Win).__game.shown('nodeGameUIDialog/ChangeLayer'), null, { timeout: 10_000, polling: 50 });
-    await m.pause(400);
-  };
-
   it('puts the 23 snacks back on the table to the end page', async () => {
     await m.waitShown(`${MENU}/bg/btnstart`, true, 30_000);
     await m.pause(600);
     await m.click(`${MENU}/bg/btnstart`);
     await m.waitShown(SELECT);
     await m.pause(600);
-    await openTile('10038');
-    await settle(SNACKS);
+    await m.openTile('10038');
+    await m.settle(SNACKS);
     for (const k of SNACK_KEYS) {
       await m.drag(`${SNACKS}/Movepos/${k}`, `${SNACKS}/msk/Game/Scene_1/AllDrageNode/${k}/Arr`);
       await m.pause(300);
@@ -78,8 +62,8 @@ describe.skipIf(!exe)('the snack table and the street places in Chromium', () =>
     await m.click(`${END}/bg/btnBack`);
     await m.waitShown(SELECT);
     await m.pause(600);
-    await openTile('10045');
-    await settle(STREET);
+    await m.openTile('10045');
+    await m.settle(STREET);
     for (const p of PICTURES) {
       await m.drag(`${STREET}/UI/UIA/scrol/view/con/${p}/${p}`, `${STREET}/msk/Game/Scene_1/AllDrageNode/f_${p}`);
       await m.pause(350);

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 export interface Point { x: number; y: number }
-interface Probe { pagePoint(path: string): Point | null; shown(path: string): boolean }
+interface Probe { pagePoint(path: string): Point | null; shown(path: string): boolean; tilePoint(levelId: string): Point | null }
 type Win = Window & { __game: Probe };
 
 export interface ProbeMouse {
@@ -15,7 +15,13 @@ export interface ProbeMouse {
   click(path: string): Promise<void>;
   drag(from: string, to: string): Promise<void>;
   pause(ms: number): Promise<void>;
+  /** On the level select: the page button until the level's tile is on the left of the screen, then the tile. */
+  openTile(levelId: string): Promise<void>;
+  /** Waits until the level is in and the transition has gone. */
+  settle(levelPath: string): Promise<void>;
 }
+
+const SELECT = 'nodeGameUIDialog/LevelChoseLayer';
 
 export function probeMouse(page: Page): ProbeMouse {
   const m: ProbeMouse = {
@@ -36,6 +42,20 @@ export function probeMouse(page: Page): ProbeMouse {
       await page.mouse.up();
     },
     pause: (ms) => page.waitForTimeout(ms),
+    async openTile(id) {
+      for (let i = 0; i < 12; i++) {
+        const p = await page.evaluate((l) => (window as unknown as Win).__game.tilePoint(l), id);
+        if (p && p.x > 0 && p.x < 450) { await page.mouse.click(p.x, p.y); return; }
+        await m.click(`${SELECT}/bg/btnright`);
+        await m.pause(500);
+      }
+      throw new Error(`the tile of ${id} never came on screen`);
+    },
+    async settle(level) {
+      await m.waitShown(level, true, 20_000);
+      await m.waitShown('nodeGameUIDialog/ChangeLayer', false, 10_000);
+      await m.pause(400);
+    },
   };
   return m;
 }
