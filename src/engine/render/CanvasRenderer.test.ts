@@ -76,7 +76,7 @@ describe('CanvasRenderer draw order and opacity', () => {
   });
 
   it('maps node space (y up) to the canvas (y down) and draws text upright', () => {
-    const n = add('n', scene, false);
+    const n = add('n');
     n.setPosition(100, 200);
     n.setContentSize(0, 0);
     const l = n.addComponent(Label);
@@ -218,6 +218,22 @@ describe('CanvasRenderer pictures', () => {
     expect(factory.made).toHaveLength(1);
     expect(factory.made[0].calls.some((c) => c.startsWith('fillText(box'))).toBe(true);
     expect(screen.calls.filter((c) => c.startsWith('drawImage(off1'))).toHaveLength(1);
+  });
+
+  it('sets one transform per drawn picture, and the opacity only when it changes', () => {
+    const frameOf = SpriteFrame.placeholder('Texture/box', { w: 60, h: 40 });
+    for (let i = 0; i < 4; i++) {
+      const n = add(`p${i}`, scene, false);
+      n.setPosition(100 + i * 10, 100);
+      if (i >= 2) n.opacity = 128;
+      n.addComponent(Sprite).spriteFrame = frameOf;
+    }
+    frame();
+    redraw();
+    const drawing = screen.calls.slice(screen.calls.findIndex((c) => c.startsWith('fillRect(')) + 1);
+    expect(drawing.filter((c) => c.startsWith('setTransform('))).toHaveLength(4);
+    expect(drawing.filter((c) => c.startsWith('drawImage('))).toHaveLength(4);
+    expect(drawing.filter((c) => c.startsWith('globalAlpha='))).toEqual(['globalAlpha=0.502']);
   });
 
   it('tints through a cached multiplied copy', () => {

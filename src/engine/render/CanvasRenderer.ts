@@ -38,10 +38,16 @@ export interface CanvasRendererOptions {
 }
 
 const DESIGN = { width: 750, height: 1334 };
+const XF_NONE = 0, XF_LOCAL = 1, XF_UPRIGHT = 2;
 
 export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   readonly screen: Ctx2D;
-  ctx: Ctx2D;
+  /** The target being drawn into; `ctx` hands it to drawers in the node's local space. */
+  private c: Ctx2D;
+  /** What the target's transform is known to be: the node's local space, upright (y down), or unknown. */
+  private xf = XF_NONE;
+  /** The globalAlpha the target is known to have; -1 unknown. */
+  private ga = -1;
   node!: Node;
   alpha = 1;
   pixelScale = 1;
@@ -66,7 +72,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   private shown = -1;
 
   constructor(readonly canvas: CanvasLike, opts: CanvasRendererOptions = {}) {
-    this.screen = this.ctx = canvas.getContext('2d') as Ctx2D;
+    this.screen = this.c = canvas.getContext('2d') as Ctx2D;
     this.background = opts.background ?? new Color(0, 0, 0, 255);
     this.makeCanvas = opts.createCanvas ?? (typeof document !== 'undefined'
       ? (w, h) => { const c = document.createElement('canvas'); c.width = w; c.height = h; return c; }
@@ -114,9 +120,11 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     const v = drawVersion();
     if (v === this.shown) return;
     this.shown = v;
-    const ctx = this.ctx = this.screen;
+    const ctx = this.c = this.screen;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    this.xf = XF_NONE;
+    this.ga = 1;
     ctx.globalCompositeOperation = 'source-over';
     ctx.fillStyle = rgbCss(this.background.r, this.background.g, this.background.b);
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
@@ -138,7 +146,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   renderCamera(cam: Camera, root: Node): void {
     root.updateWorldTransform();
     this.drawCamera(cam, root);
-    this.ctx = this.screen;
+    this.c = this.screen;
   }
 
   private drawCamera(cam: Camera, root: Node): void {
@@ -150,9 +158,11 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
         rt._scale = k;
       }
       if (!rt._canvas) return;
-      const c = this.ctx = rt._canvas.getContext('2d') as Ctx2D;
+      const c = this.c = rt._canvas.getContext('2d') as Ctx2D;
       c.setTransform(1, 0, 0, 1, 0, 0);
       c.globalAlpha = 1;
+      this.xf = XF_NONE;
+      this.ga = -1;
       c.clearRect(0, 0, rt._canvas.width, rt._canvas.height);
       const bg = cam.backgroundColor;
       if (bg.a > 0) {
@@ -163,13 +173,15 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
       this.setBase(rt._canvas.width / Math.max(1e-6, rt.width), rt.width, rt.height, cam);
       this.vw = rt._canvas.width; this.vh = rt._canvas.height;
     } else {
-      this.ctx = this.screen;
+      this.c = this.screen;
+      this.xf = XF_NONE;
+      this.ga = -1;
       this.setBase(this.pixelScale, this.fit.visibleWidth, this.fit.visibleHeight, cam);
       this.vw = this.canvas.width; this.vh = this.canvas.height;
     }
     this.groups = cam.groups;
     this.drawRoot(root);
-    this.ctx = this.screen;
+    this.c = this.screen;
   }
 
   /** One pass over `root` into the current target, starting at the front-most cover. */
@@ -255,34 +267,55 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
         const c = comps[i];
         if (!(c instanceof Mask) || !c._enabledInHierarchy) continue;
         if (!placed) { this.place(n, alpha); placed = true; }
-        if (!masked) { this.ctx.save(); this.ctx.beginPath(); masked = true; }
-        c.clipPath(this.ctx);
+        if (!masked) { this.setLocal(); this.c.save(); this.c.beginPath(); masked = true; }
+        c.clipPath(this.c);
       }
-      if (masked) this.ctx.clip();
+      if (masked) this.c.clip();
       for (let i = 0; i < comps.length && own; i++) {
         const c = comps[i] as unknown as { _enabledInHierarchy: boolean; draw?: (g: DrawContext) => void };
         if (!c._enabledInHierarchy || !c.draw) continue;
-        if (!placed) { this.place(n, alpha); placed = true; } else this.local();
-        this.ctx.globalAlpha = alpha;
+        if (!placed) { this.place(n, alpha); placed = true; }
+        if (this.ga !== alpha) { this.c.globalAlpha = alpha; this.ga = alpha; }
         c.draw(this);
       }
       if (placed) this.drawn++;
     }
     const ch = n._ordered();
     for (let i = 0; i < ch.length; i++) this.drawNode(ch[i], alpha);
-    if (masked) this.ctx.restore();
+    if (masked) { this.c.restore(); this.xf = XF_NONE; this.ga = -1; }
   }
 
+  /** Makes `n` the node drawn; the target's transform is set only when a drawing call needs it. */
   private place(n: Node, alpha: number): void {
     this.node = n;
     this.alpha = alpha;
     matMul(this.m, this.base, n._wm);
-    this.local();
+    this.xf = XF_NONE;
+  }
+
+  private setLocal(): void {
+    if (this.xf === XF_LOCAL) return;
+    const m = this.m;
+    this.c.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    this.xf = XF_LOCAL;
+  }
+  private setUpright(): void {
+    if (this.xf === XF_UPRIGHT) return;
+    const m = this.m;
+    this.c.setTransform(m[0], m[1], -m[2], -m[3], m[4], m[5]);
+    this.xf = XF_UPRIGHT;
   }
 
   // ---- DrawContext
-  local(): void { const m = this.m; this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]); }
-  upright(): void { const m = this.m; this.ctx.setTransform(m[0], m[1], -m[2], -m[3], m[4], m[5]); }
+  /** The target in the node's local space. A drawer may change anything on it, so its state is unknown after. */
+  get ctx(): Ctx2D {
+    this.setLocal();
+    this.xf = XF_NONE;
+    this.ga = -1;
+    return this.c;
+  }
+  local(): void { this.xf = XF_NONE; this.setLocal(); }
+  upright(): void { this.xf = XF_NONE; this.setUpright(); }
 
   css(c: Color): string {
     const t = this.node._color;
@@ -291,7 +324,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   }
 
   fillPath(c: Color): void {
-    const ctx = this.ctx;
+    const ctx = this.c;
     ctx.globalAlpha = this.alpha * c.a / 255;
     ctx.fillStyle = this.css(c);
     ctx.fill();
@@ -299,7 +332,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   }
 
   strokePath(c: Color, lineWidth: number): void {
-    const ctx = this.ctx;
+    const ctx = this.c;
     ctx.globalAlpha = this.alpha * c.a / 255;
     ctx.strokeStyle = this.css(c);
     ctx.lineWidth = lineWidth;
@@ -313,18 +346,21 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   }
 
   rect(x: number, y: number, w: number, h: number, fill: Color | null, stroke?: Color | null, lw?: number): void {
-    this.ctx.beginPath(); this.ctx.rect(x, y, w, h); this.paint(fill, stroke, lw);
+    this.setLocal();
+    this.c.beginPath(); this.c.rect(x, y, w, h); this.paint(fill, stroke, lw);
   }
   roundRect(x: number, y: number, w: number, h: number, r: number, fill: Color | null, stroke?: Color | null, lw?: number): void {
-    this.ctx.beginPath(); roundRectPath(this.ctx, x, y, w, h, r); this.paint(fill, stroke, lw);
+    this.setLocal();
+    this.c.beginPath(); roundRectPath(this.c, x, y, w, h, r); this.paint(fill, stroke, lw);
   }
   ellipse(cx: number, cy: number, rx: number, ry: number, fill: Color | null, stroke?: Color | null, lw?: number): void {
-    this.ctx.beginPath(); this.ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2); this.paint(fill, stroke, lw);
+    this.setLocal();
+    this.c.beginPath(); this.c.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2); this.paint(fill, stroke, lw);
   }
 
   text(s: string, x: number, y: number, st: TextStyle, maxWidth?: number): void {
-    const ctx = this.ctx;
-    this.upright();
+    const ctx = this.c;
+    this.setUpright();
     ctx.font = st.font;
     ctx.textAlign = st.align;
     ctx.textBaseline = 'middle';
@@ -340,14 +376,12 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     ctx.fillStyle = this.css(st.color);
     if (maxWidth === undefined) ctx.fillText(s, x, -y); else ctx.fillText(s, x, -y, maxWidth);
     ctx.globalAlpha = this.alpha;
-    this.local();
   }
 
   image(src: CanvasImageSource, x: number, y: number, w: number, h: number, sx?: number, sy?: number, sw?: number, sh?: number): void {
-    this.upright();
-    if (sx === undefined) this.ctx.drawImage(src, x, -(y + h), w, h);
-    else this.ctx.drawImage(src, sx, sy!, sw!, sh!, x, -(y + h), w, h);
-    this.local();
+    this.setUpright();
+    if (sx === undefined) this.c.drawImage(src, x, -(y + h), w, h);
+    else this.c.drawImage(src, sx, sy!, sw!, sh!, x, -(y + h), w, h);
   }
 
   frame(f: SpriteFrame, x: number, y: number, w: number, h: number): void {

@@ -11,6 +11,9 @@
  *   only a text outline keeps its own colour.
  * - Text and images must not be drawn upside down: the helpers handle the y flip. Raw `ctx` users call
  *   `g.upright()` (local space, y down: draw at `(x, -y)`) and `g.local()` to go back.
+ * - The renderer sets the transform only when a call needs it (one `setTransform` per drawn image), so a
+ *   helper may leave `ctx` upright: read `g.ctx` again (it hands the context over in local space) before
+ *   raw drawing that follows a helper.
  * - A drawer may change ctx state (fill, line width, filter …) but must put back `globalAlpha`,
  *   `filter` and `globalCompositeOperation`, or wrap its work in `ctx.save()`/`ctx.restore()`.
  * - Drawing allocates nothing in steady state: keep strings and paths cached on the component.
