@@ -18,7 +18,15 @@ const GAMEDATA_URL = '/oss/121/gamedata.json';
 const ADSWITCH_URL = '/oss/121/adswitch.json';
 
 describe('from a cold start to the World scene', () => {
-  it('moves the bar to 0.2, 0.4, 0.6 and 0.8 as the bundles load, then 1 at the switch', () => {
+  it('requests the start-up bundles together: after the loading view\'s own bundle, all four take one load\'s time', () => {
+    const g = boot({}, { bundleLatencyFrames: 90 });
+    const t = runStartup(g);
+    // One after another they would be in after five loads.
+    expect(t.bundles!).toBeGreaterThanOrEqual(2 * 1500);
+    expect(t.bundles!).toBeLessThan(3 * 1500);
+  });
+
+  it('moves the bar through 0.2, 0.4 and 0.6 to 0.8 as the bundles are set up in order, then 1 at the switch', () => {
     const g = boot({ serverSave: { text: null, delayMs: 9000 } }, { bundleLatencyFrames: 40 });
     const samples: number[] = [];
     const times = runStartup(g, 30, () => {
@@ -28,7 +36,10 @@ describe('from a cold start to the World scene', () => {
     expect(samples[0]).toBeLessThan(0.05);
     expect(samples.every((p, i) => i === 0 || p >= samples[i - 1])).toBe(true);
     const rests = samples.filter((p, i) => i >= 5 && samples.slice(i - 5, i).every((q) => q === p));
-    expect([...new Set(rests)].map((p) => p.toFixed(3))).toEqual(['0.200', '0.400', '0.600', '0.800']);
+    // The bundles come in together: the bar waits at the first step, runs on in one go and rests at 0.8,
+    // waiting for the save.
+    expect(samples.some((p) => p > 0.2 && p < 0.6)).toBe(true);
+    expect([...new Set(rests)].map((p) => p.toFixed(3))).toEqual(['0.200', '0.800']);
     expect(times.barAtSwitch).toBe(1);
     expect(AppGameConfig.subResArray).toEqual(['WorldSrc', 'AppSubResFrame', 'WorldRes', 'Subf1']);
   });

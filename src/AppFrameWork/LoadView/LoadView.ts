@@ -1,11 +1,12 @@
 /**
- * The loading view: loads the start-up bundles one after another (bar 0 → 0.8), the configuration tables
- * and the server save beside them, then reads the save, runs the privacy step and switches to "World".
+ * The loading view: requests the start-up bundles all at once, beside the configuration tables and the
+ * server save, and sets each bundle up in the listed order as soon as it and those before it are in (bar
+ * 0 → 0.8, one step a bundle); then it reads the save, runs the privacy step and switches to "World".
  *
  * - The bar moves towards the target of the running step at `loadingSpeed` per second and waits there
  *   (at 0.8 once the bundles are in); at the switch it shows 1 at once.
- * - A start-up bundle that fails to load shows a message with a retry button; retrying loads the same
- *   bundle again and the chain goes on from there. A World scene that fails to load is offered the same way.
+ * - A start-up bundle that fails to load shows a message with a retry button (once its turn comes); retrying
+ *   loads the same bundle again and the chain goes on from there. A World scene that fails to load is offered the same way.
  * - The view may be destroyed while loads are out (the scene switched): late answers then do nothing.
  */
 import { Component, director, Label, registerComponent, type Node, type ProgressBar } from '../../engine';
@@ -53,6 +54,10 @@ export class LoadView extends Component {
   isLoadingServerStorageFinish = false;
   /** @internal */ _finishing = false;
   /** @internal */ _retry: (() => void) | null = null;
+  /** Answers of the bundle requests by index, kept until their turn; undefined while out. @internal */
+  _arrived: ({ err: Error | null; bundle: unknown } | undefined)[] = [];
+  /** A bundle is being set up (its hook runs): the next waits. @internal */
+  _settingUp = false;
 
   override onLoad(): void {
     WumUiMgr.logochange(this.node.getChildByName('logos'));
@@ -92,28 +97,51 @@ export class LoadView extends Component {
     if (state === LoadingState.Done) this.setProcess(progress);
   }
 
+  /** Requests every start-up bundle from the current one on, then sets them up in order as they come. */
   loadSubpackage(): void {
-    if (this.subpackageIndex >= this.subpackageSum) { this.onLoadResComplate(); return; }
-    const name = AppGameConfig.subResArray[this.subpackageIndex];
-    this.setLoadingState(LoadingState.Bundles, (this.subpackageIndex + 1) / this.subpackageSum * this.loadSubpackageTotal);
+    for (let i = this.subpackageIndex; i < this.subpackageSum; i++) this.requestSubpackage(i);
+    this.setUpNext();
+  }
+
+  private requestSubpackage(i: number): void {
+    const name = AppGameConfig.subResArray[i];
+    this._arrived[i] = undefined;
     AppBundle.loadBundleByName(name, (err, bundle) => {
       if (!this.isValid) return;
-      if (err || !bundle) {
-        director().seams.log.error(err?.message ?? `bundle ${name} failed to load`);
-        this.showFail(() => this.loadSubpackage());
-        return;
-      }
-      this.subpackageIndex++;
-      const next = () => { if (this.isValid) this.loadSubpackage(); };
-      if (name === 'AppSubResFrame') AppSubResFrame.initSubRes(next);
-      else if (name === 'WorldSrc') next();
-      else if (name === 'Subf1') AppSubinit.initSub1(next);
-      else {
-        const hook = getGlobal<WorldHook>('GameResManager');
-        if (hook) hook.initSubRes(name, next);
-        else { director().seams.log.error('没有找到 GameResManager', name); next(); }
-      }
+      this._arrived[i] = { err, bundle };
+      this.setUpNext();
     });
+  }
+
+  /** Sets up the bundle whose turn it is, when it is in and no set-up is running. */
+  private setUpNext(): void {
+    if (this._settingUp || this._retry) return;
+    const i = this.subpackageIndex;
+    if (i >= this.subpackageSum) { if (!this.isLoadingSubResFinish) this.onLoadResComplate(); return; }
+    this.setLoadingState(LoadingState.Bundles, (i + 1) / this.subpackageSum * this.loadSubpackageTotal);
+    const got = this._arrived[i];
+    if (!got) return;
+    const name = AppGameConfig.subResArray[i];
+    if (got.err || !got.bundle) {
+      director().seams.log.error(got.err?.message ?? `bundle ${name} failed to load`);
+      this.showFail(() => { this.requestSubpackage(i); this.setUpNext(); });
+      return;
+    }
+    this._settingUp = true;
+    const next = () => {
+      if (!this.isValid) return;
+      this._settingUp = false;
+      this.subpackageIndex++;
+      this.setUpNext();
+    };
+    if (name === 'AppSubResFrame') AppSubResFrame.initSubRes(next);
+    else if (name === 'WorldSrc') next();
+    else if (name === 'Subf1') AppSubinit.initSub1(next);
+    else {
+      const hook = getGlobal<WorldHook>('GameResManager');
+      if (hook) hook.initSubRes(name, next);
+      else { director().seams.log.error('没有找到 GameResManager', name); next(); }
+    }
   }
 
   loadOssConfig(): void {
