@@ -30,7 +30,6 @@ const WAIT = 2;
 let h: Harness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
 
-const shown = (g: Harness, name: string) => !!g.find(`${HUD}/${name}`)?.activeInHierarchy;
 
 describe('a won level cannot flip', () => {
   it('covers the levels built so far', () => {
@@ -47,7 +46,7 @@ describe('a won level cannot flip', () => {
       if (timed) g.advanceUntil(() => hud.getLefttime() <= zeroAt, 400, { what: `${zeroAt} s left`, step: 1 / 20 });
       level.WinAfter(WAIT);
       g.frame();
-      expect(['fh', 'tishi', 'btnaddtime'].filter((b) => shown(g, b))).toEqual([]);
+      expect(['fh', 'btns/tishi', 'btns/btnaddtime'].filter((b) => g.get(`${HUD}/${b}`).activeInHierarchy)).toEqual([]);
       g.advance(WAIT - 0.05, 1 / 20);
       expect(g.find(OVER)).toBeNull();
       g.advance(3, 1 / 20);

@@ -132,6 +132,8 @@ describe('the win path', () => {
     expect(Number(g.text(STEP))).toBeGreaterThanOrEqual(1);
     expect(g.find(`${UI}/EndLayer`)).toBeNull();
     expect(TimeMgr.getGameTimeScal()).toBe(0);
+    // Won: nothing the player can press opens a dialog during the wait.
+    expect(['fh', 'btns/tishi', 'btns/btnaddtime'].filter((b) => g.get(`${HUD}/${b}`).activeInHierarchy)).toEqual([]);
     g.advance(3.2);
     expect(g.get(`${UI}/EndLayer/bg/pic`).getComponent(Sprite)!.spriteFrame?.name).toBe('Pic/wumLevel_10008/end_0');
     expect(g.analytics.filter((a) => a.name === 'umGameWIn')).toEqual([expect.objectContaining({ params: { name: 'level_10008' } })]);

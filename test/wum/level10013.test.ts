@@ -352,6 +352,7 @@ describe('the clock and the end', () => {
     const last = allButLast(g);
     g.advanceUntil(() => g.text(HUD + 'Title/labTime') === '剩余时间:1', 60, { what: 'one second left' });
     place(g, last);
+    expect(['fh', 'btns/tishi', 'btns/btnaddtime'].filter((b) => g.get(`${HUD}${b}`).activeInHierarchy)).toEqual([]);
     g.advance(2);
     expect(g.find(UI + 'EndLayer')).not.toBeNull();
     expect(g.find(UI + 'TimeOverLayer')).toBeNull();
