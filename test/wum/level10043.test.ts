@@ -54,6 +54,16 @@ describe('the win path', () => {
     expect(plays(g, 'FindRight')).toBe(effects ? 18 : 0);
   });
 
+  it('runs without a clock: however long the player takes, no time-over dialog opens', () => {
+    const g = openLevel();
+    placeRight(g, CARDS[0]);
+    g.advance(90);
+    expect(g.find(UI + 'TimeOverLayer')).toBeNull();
+    expect(g.get(HUD + 'Title/labTime').active).toBe(false);
+    placeRight(g, CARDS[1]);
+    expect(placedCount(g)).toBe(2);
+  });
+
   it('the eighteenth card on the last step wins without the dialog', () => {
     const g = openLevel();
     for (let i = 0; i < 7; i++) miss(g, CARDS[0]);
