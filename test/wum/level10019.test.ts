@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Skeleton, Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
+import { wumLevel_10019 } from '../../src/WorldSrc/Wum/levels/wumLevel_10019/wumLevel_10019';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 import { servedBuiltLevels } from '../helpers/builtLevels';
 
@@ -56,7 +57,7 @@ describe('the win path', () => {
     const g = openLevel(effects);
     expect(g.text(MASS)).toBe('1000');
     expect(g.get(`${HUD}/Title/labTime`).opacity).toBe(0);
-    expect(g.text(`${L}/UI/timelab`)).toBe(String(Math.ceil(g.get(L).getComponent('wumLevel_10019')!.getLefttime())));
+    expect(g.text(`${L}/UI/timelab`)).toBe(String(Math.ceil(g.get(L).getComponent(wumLevel_10019)!.getLefttime())));
     allButLast(g);
     expect(g.find(`${UI}/EndLayer`)).toBeNull();
     drop(g, '15', '14', 1.2);
