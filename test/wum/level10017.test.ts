@@ -7,6 +7,7 @@ import type { GamingDragItem } from '../../src/WorldSrc/Wum/currency/GamingDragI
 import { ANSWERS } from '../../src/WorldSrc/Wum/levels/wumLevel_10017/lines';
 import { wumLevel_10017 } from '../../src/WorldSrc/Wum/levels/wumLevel_10017/wumLevel_10017';
 import { Movefunc } from '../../src/WorldSrc/Game/Level/Movefunc';
+import { giveUp, runOut } from '../helpers/levelPlay';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 import { Heap, worldOf } from '../helpers/scatterStage';
 
@@ -66,11 +67,8 @@ describe('the win path', () => {
 
   it('the time-out loses and restarts the level', () => {
     const { g } = openLevel();
-    const first = g.get(L);
-    g.advanceUntil(() => !!g.find(`${UI}/TimeOverLayer/bg/btnBack`), 65, { what: 'the time-over dialog' });
-    g.tap(`${UI}/TimeOverLayer/bg/btnBack`);
-    g.advanceUntil(() => !!g.find(L) && g.get(L) !== first, 5, { what: 'the restart' });
-    expect(g.analytics.filter((a) => a.name === 'umGameFail')).toHaveLength(1);
+    runOut(g, 60);
+    giveUp(g, '10017');
   });
 });
 

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Skeleton, Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { wumLevel_10019 } from '../../src/WorldSrc/Wum/levels/wumLevel_10019/wumLevel_10019';
+import { giveUp, runOut } from '../helpers/levelPlay';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 import { servedBuiltLevels } from '../helpers/builtLevels';
 
@@ -71,11 +72,8 @@ describe('the win path', () => {
 
   it('the time-out loses and restarts the level', () => {
     const g = openLevel();
-    const first = g.get(L);
-    g.advanceUntil(() => !!g.find(`${UI}/TimeOverLayer/bg/btnBack`), 95, { what: 'the time-over dialog' });
-    g.tap(`${UI}/TimeOverLayer/bg/btnBack`);
-    g.advanceUntil(() => !!g.find(L) && g.get(L) !== first, 5, { what: 'the restart' });
-    expect(g.analytics.filter((a) => a.name === 'umGameFail')).toHaveLength(1);
+    runOut(g, 90);
+    giveUp(g, '10019');
   });
 });
 

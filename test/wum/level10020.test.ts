@@ -6,6 +6,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import type { GamingDragItem } from '../../src/WorldSrc/Wum/currency/GamingDragItem';
 import { CATEGORIES } from '../../src/WorldSrc/Wum/levels/wumLevel_10020/lines';
 import { wumLevel_10020 } from '../../src/WorldSrc/Wum/levels/wumLevel_10020/wumLevel_10020';
+import { giveUp, runOut } from '../helpers/levelPlay';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 import { Heap, worldOf } from '../helpers/scatterStage';
 
@@ -76,11 +77,8 @@ describe('the win path', () => {
 
   it('the time-out loses and restarts the level', () => {
     const g = openLevel();
-    const first = g.get(L);
-    g.advanceUntil(() => !!g.find(`${UI}/TimeOverLayer/bg/btnBack`), 95, { what: 'the time-over dialog' });
-    g.tap(`${UI}/TimeOverLayer/bg/btnBack`);
-    g.advanceUntil(() => !!g.find(L) && g.get(L) !== first, 5, { what: 'the restart' });
-    expect(g.analytics.filter((a) => a.name === 'umGameFail')).toHaveLength(1);
+    runOut(g, 90);
+    giveUp(g, '10020');
   });
 });
 
