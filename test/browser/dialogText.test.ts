@@ -5,14 +5,9 @@ import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
 import { openPage, type BrowserSession } from './session';
 
+import './player';
+
 interface Box { x: number; y: number; w: number; h: number }
-interface Point { x: number; y: number }
-interface GameProbe {
-  pagePoint(path: string): Point | null;
-  tilePoint(levelId: string): Point | null;
-  shown(path: string): boolean;
-}
-declare global { interface Window { __game?: GameProbe } }
 
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);

@@ -1,17 +1,10 @@
 // Every screen shape in Chromium: the picture fills the screen and a tap or drag lands on what is drawn
 // under it — start button, level tile, a person dragged onto their silhouette, the HUD's back button.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
 import { openPage, type BrowserSession } from './session';
-
-interface Point { x: number; y: number }
-interface GameProbe {
-  pagePoint(path: string): Point | null;
-  tilePoint(levelId: string): Point | null;
-  shown(path: string): boolean;
-}
-declare global { interface Window { __game?: GameProbe } }
+import { player, toMenu, type Player } from './player';
 
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
@@ -50,56 +43,19 @@ function blackBands(page: Page): Promise<{ top: number; bottom: number; box: { x
 describe.skipIf(!exe).each(SCREENS)('the game at $name', (screen) => {
   let session: BrowserSession;
   let page: Page;
-  let cdp: CDPSession | null = null;
+  let p: Player;
 
   beforeAll(async () => {
     session = await openPage(exe!, '?probe', { screen });
     page = session.page;
-    if (screen.touch) cdp = await page.context().newCDPSession(page);
+    p = player(page, screen.touch ? await page.context().newCDPSession(page) : null);
     await page.waitForFunction(() => !!window.__game, null, { timeout: 10_000 });
   }, 60_000);
 
   afterAll(async () => { await session?.close(); });
 
-  const shown = (path: string) => page.evaluate((p) => window.__game!.shown(p), path);
-  const waitShown = (path: string, on = true, timeout = 15_000) =>
-    page.waitForFunction(([p, v]) => window.__game!.shown(p as string) === v, [path, on] as const, { timeout, polling: 50 });
-  const pause = (ms: number) => page.waitForTimeout(ms);
-  const point = async (path: string): Promise<Point> => {
-    const p = await page.evaluate((q) => window.__game!.pagePoint(q), path);
-    if (!p) throw new Error(`no point on the page for '${path}'`);
-    return p;
-  };
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
-    cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
-  const tapAt = async (p: Point) => {
-    if (!cdp) { await page.mouse.click(p.x, p.y); return; }
-    await touch('touchStart', p);
-    await touch('touchEnd');
-  };
-  const tap = async (path: string) => tapAt(await point(path));
-  const drag = async (from: string, to: string) => {
-    const a = await point(from), b = await point(to);
-    if (cdp) {
-      await touch('touchStart', a);
-      for (let i = 1; i <= 12; i++) await touch('touchMove', { x: a.x + (b.x - a.x) * i / 12, y: a.y + (b.y - a.y) * i / 12 });
-      await touch('touchEnd');
-      return;
-    }
-    await page.mouse.move(a.x, a.y);
-    await page.mouse.down();
-    await page.mouse.move(b.x, b.y, { steps: 12 });
-    await page.mouse.up();
-  };
-
   it('fills the screen and plays from the menu into a level and back by taps where things are drawn', async () => {
-    const deadline = Date.now() + 30_000;
-    while (!(await shown(`${MENU}/bg/btnstart`))) {
-      if (Date.now() > deadline) throw new Error('the main menu never came');
-      if (await shown(AGREE)) await tap(AGREE);
-      await pause(100);
-    }
-    await pause(600);
+    await toMenu(p, `${MENU}/bg/btnstart`, AGREE);
 
     // The menu covers the whole canvas, and the canvas the whole screen (a centred column on a wide one).
     const bands = await blackBands(page);
@@ -109,25 +65,25 @@ describe.skipIf(!exe).each(SCREENS)('the game at $name', (screen) => {
     if (screen.width / screen.height <= 750 / 1334 + 1e-3) expect(bands.box.w).toBeCloseTo(screen.width, 0);
     else expect(bands.box.x).toBeCloseTo((screen.width - bands.box.w) / 2, 0);
 
-    await tap(`${MENU}/bg/btnstart`);
-    await waitShown(SELECT);
-    await pause(600);
+    await p.tap(`${MENU}/bg/btnstart`);
+    await p.waitShown(SELECT);
+    await p.pause(600);
     const tile = await page.evaluate(() => window.__game!.tilePoint('10001'));
     expect(tile).not.toBeNull();
-    await tapAt(tile!);
-    await waitShown(`${S0}/moveNode/move_0`, true, 20_000);
+    await p.tapAt(tile!);
+    await p.waitShown(`${S0}/moveNode/move_0`, true, 20_000);
     await page.waitForFunction(() => !window.__game!.shown('nodeGameUIDialog/ChangeLayer'), null, { timeout: 10_000, polling: 50 });
-    await pause(500);
+    await p.pause(500);
 
-    await drag(`${S0}/moveNode/move_0`, `${S0}/shadow_0`);
-    await waitShown(`${S0}/moveNode/move_0`, false, 5_000);
+    await p.drag(`${S0}/moveNode/move_0`, `${S0}/shadow_0`);
+    await p.waitShown(`${S0}/moveNode/move_0`, false, 5_000);
 
-    await tap(`${HUD}/fh`);
-    await waitShown(`${UI}/BackTipLayer/bg/btnyes`);
-    await pause(400);
-    await tap(`${UI}/BackTipLayer/bg/btnyes`);
-    await waitShown(HUD, false, 10_000);
-    expect(await shown(SELECT)).toBe(true);
+    await p.tap(`${HUD}/fh`);
+    await p.waitShown(`${UI}/BackTipLayer/bg/btnyes`);
+    await p.pause(400);
+    await p.tap(`${UI}/BackTipLayer/bg/btnyes`);
+    await p.waitShown(HUD, false, 10_000);
+    expect(await p.shown(SELECT)).toBe(true);
     expect(session.problems).toEqual([]);
   }, 90_000);
 });
