@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { findChromium, launchChromium } from '../test/browser/chromium';
 import { serveDir, type StaticServer } from '../test/browser/server';
-import type { BenchCase } from './lib';
+import { median, ratioText, result, type BenchCase } from './lib';
 import type { DrawBenchApi, Side } from './browser/draw';
 
 const PAGE_DIR = fileURLToPath(new URL('./browser', import.meta.url));
@@ -74,17 +74,17 @@ async function checkDrawn(p: Page): Promise<void> {
   if (c.ours < 0.02 || c.peer < 0.02) throw new Error(`a side drew nothing: coverage ours ${c.ours.toFixed(3)} peer ${c.peer.toFixed(3)}`);
 }
 
-const median = (xs: number[]) => { const s = xs.slice().sort((a, b) => a - b); const m = s.length >> 1; return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2; };
-
-/** Ours, the peer and the bare loop at one count, interleaved; medians in ms per frame. */
-async function withFloor(p: Page, count: number, labels: boolean): Promise<Record<Side, number>> {
-  await p.evaluate(([c, l, s]) => window.__draw!.build(c, l, s, ['ours', 'peer', 'bare']), [count, labels ? LABELS : 0, SEED] as const);
+/** Ours, the peer and the bare loop at one count, interleaved; ms per frame of every round. */
+async function withFloor(p: Page, count: number, labels: boolean, tiny = false): Promise<Record<Side, number[]>> {
+  await p.evaluate(([c, l, s, t]) => window.__draw!.build(c, l, s, ['ours', 'peer', 'bare'], t), [count, labels ? LABELS : 0, SEED, tiny] as const);
   const first = await run(p, 'ours', 1);
   const frames = Math.max(1, Math.min(30, Math.round(300 / Math.max(0.1, first))));
   const xs: Record<Side, number[]> = { ours: [], peer: [], bare: [] };
-  for (let i = 0; i < 5; i++) for (const side of ['ours', 'peer', 'bare'] as const) xs[side].push(await run(p, side, frames));
-  return { ours: median(xs.ours), peer: median(xs.peer), bare: median(xs.bare) };
+  for (let i = 0; i < 7; i++) for (const side of ['ours', 'peer', 'bare'] as const) xs[side].push(await run(p, side, frames));
+  return xs;
 }
+
+const ms = (xs: number[]) => median(xs).toFixed(2);
 
 interface Bracket { lo: number; loMs: number; hi: number; grow: boolean; capped: boolean }
 const CAP = 256_000;
@@ -145,13 +145,18 @@ export async function report(): Promise<string[]> {
   try {
     const { page } = await open(exe);
     const lines: string[] = [];
-    for (const [count] of COUNTS) {
-      const r = await withFloor(page, count, false);
-      lines.push(`no labels, ${count} sprites: ours ${r.ours.toFixed(2)}  peer ${r.peer.toFixed(2)}  bare ctx loop ${r.bare.toFixed(2)} ms/frame;`
-        + ` ours ÷ bare ${(r.ours / r.bare).toFixed(3)}, peer ÷ bare ${(r.peer / r.bare).toFixed(3)}`);
+    // The raster-bound cases, against the bare canvas loop as well as the peer.
+    const floors: [string, number, boolean, number | undefined][] = [
+      ...COUNTS.map(([c]) => [`no labels, ${c} sprites`, c, false, undefined] as [string, number, boolean, undefined]),
+      ['no labels, 10000 small (4 px) sprites', 10_000, true, 1.05],
+    ];
+    for (const [what, count, tiny, goal] of floors) {
+      const r = await withFloor(page, count, false, tiny);
+      lines.push(`${what}: ours ${ms(r.ours)}  peer ${ms(r.peer)}  bare ctx loop ${ms(r.bare)} ms/frame;`
+        + ` ours ÷ bare ${ratioText(result('', r.ours, r.bare, 'ms', goal))}; ours ÷ peer ${ratioText(result('', r.ours, r.peer, 'ms'))}`);
     }
     const t = await withFloor(page, 0, true);
-    lines.push(`${LABELS} labels, no sprites: ours ${t.ours.toFixed(3)}  peer ${t.peer.toFixed(3)} ms/frame, ratio ${(t.ours / t.peer).toFixed(3)}`);
+    lines.push(`${LABELS} labels, no sprites: ours ${ms(t.ours)}  peer ${ms(t.peer)} ms/frame, ${ratioText(result('', t.ours, t.peer, 'ms'))}`);
     const found = await largestUnderBudget(page);
     for (const side of ['ours', 'peer'] as const) {
       const r = found[side];

@@ -19,6 +19,9 @@ import type { Ctx2D } from '../../src/engine/render/draw';
 const W = 750, H = 1334;
 const LABEL_SIZE = 28;
 
+/** The small case: one 4 px square picture for every sprite. */
+const TINY: PlaceholderArt = { w: 4, h: 4, shape: 'rect', caption: '' };
+
 const ARTS: PlaceholderArt[] = [
   { w: 64, h: 64, shape: 'round', caption: 'box' },
   { w: 48, h: 80, shape: 'rect', caption: 'door' },
@@ -35,12 +38,13 @@ interface Item { art: number; x: number; y: number; angle: number; opacity: numb
 interface Layout { sprites: Item[]; labels: { text: string; x: number; y: number }[] }
 
 /** One seeded layout, shared by both sides. Positions are y-up design units, angles degrees counter-clockwise. */
-function layout(count: number, labels: number, seed: number): Layout {
+function layout(count: number, labels: number, seed: number, tiny: boolean): Layout {
   const r = new SeededRandom(seed);
   const sprites: Item[] = [];
   for (let i = 0; i < count; i++) {
+    const art = Math.floor(r.random() * ARTS.length);
     sprites.push({
-      art: Math.floor(r.random() * ARTS.length), x: r.random() * W, y: r.random() * H,
+      art: tiny ? ARTS.length : art, x: r.random() * W, y: r.random() * H,
       angle: r.random() * 360, opacity: 32 + Math.floor(r.random() * 224),
     });
   }
@@ -57,7 +61,8 @@ const director: Director = bootEngine({ seams: browserSeams(), headless: false }
 const renderer = new CanvasRenderer(oursCanvas);
 renderer.resize(W, H, 1, director);
 director.renderer = renderer;
-const frames = ARTS.map((a, i) => SpriteFrame.placeholder(`Bench/art${i}`, a));
+const ALL_ARTS = [...ARTS, TINY];
+const frames = ALL_ARTS.map((a, i) => SpriteFrame.placeholder(`Bench/art${i}`, a));
 
 function buildOurs(l: Layout): void {
   const scene = new Scene('draw-bench');
@@ -89,7 +94,7 @@ let stage = new Container();
 let peerCtx: CanvasRenderingContext2D | null = null;
 const textures = frames.map((f, i) => {
   const c = document.createElement('canvas');
-  c.width = ARTS[i].w; c.height = ARTS[i].h;
+  c.width = ALL_ARTS[i].w; c.height = ALL_ARTS[i].h;
   paintPlaceholder(c.getContext('2d') as unknown as Ctx2D, f, c.width, c.height);
   return Texture.from(c);
 });
@@ -127,7 +132,7 @@ function drawBare(): void {
   g.fillStyle = '#000';
   g.fillRect(0, 0, W, H);
   for (let i = 0; i < bare.length; i++) {
-    const s = bare[i], a = ARTS[s.art], r = s.angle * Math.PI / 180;
+    const s = bare[i], a = ALL_ARTS[s.art], r = s.angle * Math.PI / 180;
     const c = Math.cos(r), sn = Math.sin(r);
     g.setTransform(c, -sn, sn, c, s.x, H - s.y);
     g.globalAlpha = s.opacity / 255;
@@ -138,14 +143,15 @@ function drawBare(): void {
 
 // ---- driver
 const drawOnce: Record<Side, () => void> = {
-  ours: () => { renderer.render(director); oursCtx.getImageData(0, 0, 1, 1); },
+  // A full draw every time: the scene is static, and a renderer left alone would skip the frame.
+  ours: () => { renderer.invalidate(); renderer.render(director); oursCtx.getImageData(0, 0, 1, 1); },
   peer: () => { pixi.render({ container: stage }); peerCtx!.getImageData(0, 0, 1, 1); },
   bare: drawBare,
 };
 
 export interface DrawBenchApi {
   /** Builds `count` sprites and `labels` labels from one seed on the given sides and draws each once. */
-  build(count: number, labels: number, seed: number, sides?: Side[]): Promise<void>;
+  build(count: number, labels: number, seed: number, sides?: Side[], tiny?: boolean): Promise<void>;
   /** Draws `frames` frames, each flushed by a one-pixel read back; gives ms per frame. */
   run(side: Side, frames: number): number;
   /** Share of sampled pixels that are not the background, per side (a check that both really draw). */
@@ -160,10 +166,10 @@ function coverage(ctx: CanvasRenderingContext2D): number {
 }
 
 const api: DrawBenchApi = {
-  async build(count, labels, seed, sides = ['ours', 'peer']) {
+  async build(count, labels, seed, sides = ['ours', 'peer'], tiny = false) {
     await pixiReady;
     peerCtx ??= peerCanvas.getContext('2d');
-    const l = layout(count, labels, seed);
+    const l = layout(count, labels, seed, tiny);
     if (sides.includes('ours')) { buildOurs(l); drawOnce.ours(); }
     if (sides.includes('peer')) { buildPeer(l); drawOnce.peer(); }
     if (sides.includes('bare')) { bare = l.sprites; drawOnce.bare(); }
