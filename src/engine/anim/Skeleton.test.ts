@@ -249,6 +249,7 @@ describe('Skeleton figure', () => {
     ['internal names never show: only the rig', {}, '', []],
     ["the data's caption", { caption: '海盗船长' }, '', ['海盗船长']],
     ["the component's caption over the data's", { caption: '海盗船长' }, '小水手', ['小水手']],
+    ['a name written in Chinese, without a caption', { name: '老船长' }, '', ['老船长']],
     ['names written for the player show, after the caption',
       { caption: '海盗船长', animations: { ...HERO.animations, 挥手: { duration: 1 } }, slots: [...HERO.slots!, { name: 'sign', bone: 'body', attachments: ['欢迎'] }] },
       '', ['海盗船长', '挥手', '欢迎']],

@@ -21,7 +21,7 @@
  *   attachment; hidden slots stay hidden. An animation keying a slot's attachment sets it every frame it plays.
  * - Bone world values (`worldX`, `worldY`, `a b c d`) are in the skeleton node's local space.
  * - The placeholder figure is drawn for a player: the bones, the caption of who or what it is (`caption`, else
- *   the data's), and those animation and attachment names that are written for the player (in Chinese);
+ *   the data's, else the data's name when it is written in Chinese), and those animation and attachment names that are written for the player (in Chinese);
  *   internal track and slot names never show. `describeFigure` still reports them all.
  */
 import { Component } from '../core/Component';
@@ -490,7 +490,8 @@ export class Skeleton extends Component {
 
   /** What the figure says to a player: its caption, then the animation and attachment names written for one. */
   private _shownLines(): string[] {
-    const cap = this.caption || this._data?.caption || '';
+    const d = this._data;
+    const cap = this.caption || d?.caption || (d && SHOWN.test(d.name) ? d.name : '');
     if (this._shownVer === this._figVer && this._shownCap === cap) return this._shown;
     this._shownVer = this._figVer;
     this._shownCap = cap;

@@ -176,15 +176,17 @@ const clips: Record<string, unknown> = {
 // ---- skeletons: "jt" is the idle of every speaker; the talk animations sway the body
 const bob = { duration: 2, bones: { body: { y: [[0, 0, 'sineInOut'], [1, 5, 'sineInOut'], [2, 0]] } } };
 const talk = { duration: 0.5, bones: { body: { angle: [[0, 0], [0.125, -4], [0.375, 4], [0.5, 0]] } } };
-const speaker = (talks: string[]) => ({
+const speaker = (talks: string[], caption: string) => ({
+  caption,
   bones: [{ name: 'root' }, { name: 'body', parent: 'root' }],
   animations: { jt: bob, ...Object.fromEntries(talks.map((t) => [t, talk])) },
 });
 const skeletons: Record<string, unknown> = {
-  [S + 'birth']: speaker(['mu', 'fu']),
-  [S + 'girl']: speaker(['nv']),
-  [S + 'foster']: speaker(['mu']),
+  [S + 'birth']: speaker(['mu', 'fu'], '小雨的亲生父母'),
+  [S + 'girl']: speaker(['nv'], '长大后的小雨'),
+  [S + 'foster']: speaker(['mu'], '小雨的养母'),
   [S + 'scooter']: {
+    caption: '粉色滑板车',
     bones: [{ name: 'root' }, { name: 'deck', parent: 'root' }],
     animations: { daoxia: { duration: 0.6, bones: { deck: { angle: [[0, 0, 'bounceOut'], [0.6, -80]], y: [[0, 0], [0.6, -20]] } } } },
   },

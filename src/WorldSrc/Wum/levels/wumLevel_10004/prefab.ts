@@ -120,6 +120,7 @@ function skeletonOf(k: string): Record<string, unknown> {
   if (k === '3') slots.push({ name: 'tzp/bao', bone: 'body', attachments: ['tzp/bao'] });
   return {
     name: NS[k],
+    caption: MEN[k].name,
     bones: [
       { name: 'root', y: -150 },
       { name: 'body', parent: 'root', y: 120 },

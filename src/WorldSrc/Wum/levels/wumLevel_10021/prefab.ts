@@ -110,8 +110,9 @@ const clips: Record<string, unknown> = {
 };
 
 /** The two characters: idle, talking, doused, triumph and laugh as keyed bones. */
-const person2 = (name: string) => ({
+const person2 = (name: 'wang' | 'yang') => ({
   name,
+  caption: PEOPLE[name].name,
   bones: [{ name: 'root' }, { name: 'body', parent: 'root', y: 40 }, { name: 'head', parent: 'body', y: 120 }],
   animations: {
     daiji: { duration: 2, bones: { body: { scaleY: [[0, 1, 'sineInOut'], [1, 1.02, 'sineInOut'], [2, 1]] } } },

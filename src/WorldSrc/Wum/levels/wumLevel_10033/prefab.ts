@@ -118,6 +118,7 @@ function figure(name: string, chain: string): Record<string, unknown> {
   const body = names[1];
   return {
     name,
+    caption: PEOPLE[name as keyof typeof PEOPLE]?.name ?? '',
     bones,
     animations: {
       dj_1: { duration: 2, bones: { [body]: { scaleY: [[0, 1, 'sineInOut'], [1, 1.02, 'sineInOut'], [2, 1]] } } },

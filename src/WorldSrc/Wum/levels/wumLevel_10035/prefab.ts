@@ -90,12 +90,13 @@ for (const k of HERO_KEYS) {
 const sounds: Record<string, unknown> = { [A + 'bgm']: { duration: 40 } };
 for (const k of HERO_KEYS) sounds[A + k] = { duration: HEROES[k].voice };
 
-// ---- the caption skeleton: one short pop-in per hero, named by the hero's key
+// ---- the caption skeleton: one short pop-in per hero, named by the hero's key, showing the hero's name
 const caption = {
   name: 'caption',
   bones: [{ name: 'root' }, { name: 'text', parent: 'root' }],
+  slots: [{ name: 'words', bone: 'text', attachment: null, attachments: HERO_KEYS.map((k) => HEROES[k].name) }],
   animations: Object.fromEntries(HERO_KEYS.map((k) => [k, {
-    duration: 0.6, bones: { text: { y: [[0, -20, 'backOut'], [0.6, 0]] } },
+    duration: 0.6, bones: { text: { y: [[0, -20, 'backOut'], [0.6, 0]] } }, attachments: { words: [[0, HEROES[k].name]] },
   }])),
 };
 
