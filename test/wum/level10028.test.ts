@@ -1,86 +1,14 @@
 // Level 10028 played from the level select as a player would: fifteen silhouettes dragged onto a chart that scrolls sideways.
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScrollView, Sprite, type Node } from '../../src/engine';
+import { ScrollView, Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { CAST, RELATIONS, STRIP_ORDER } from '../../src/WorldSrc/Wum/levels/wumLevel_10028/lines';
-import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+import { BOX, HUD, UI, chartStage } from '../helpers/chartStage';
 
-const UI = 'nodeGameUIDialog/';
-const HUD = UI + 'WumGameUi/';
-const L = HUD + 'Game/wumLevel_10028';
-const VIEW = `${L}/msk/Game/Scene_1/scrol`;
-const CHART = `${VIEW}/view/content`;
-const STRIP = `${L}/UI/UIA/scrol`;
-const CON = `${STRIP}/view/con`;
-const BOX = HUD + 'duihuakuang';
-
-let h: Harness | null = null;
-afterEach(() => { h?.shutdown(); h = null; });
-
-/** From a cold start with 10028 unlocked in the save, through the menu and the level select into the level. */
-function openLevel(effects = true): Harness {
-  h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10028: '10028' } }), sound: { effects } });
-  return openLevelFromSelect(h, '10028', 0.2);
-}
-
-type Box = ReturnType<Node['getBoundingBoxToWorld']>;
-const within = (b: Box, outer: Box) => b.xMin >= outer.xMin - 1 && b.xMax <= outer.xMax + 1;
-const frame = (n: string) => `${CHART}/AllDrageNode/${n}`;
-const filled = (g: Harness, n: string) => g.get(`${frame(n)}/body`).active;
-const shown = (g: Harness) => g.get(`${CHART}/Allguanxi`).children.filter((c) => c.active).map((c) => c.name).sort();
-const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
-const stripX = (g: Harness) => g.get(CON).x;
-
-/** Slides a finger from a to b and holds it still a moment before lifting, so the view stops where it is put. */
-function slide(g: Harness, a: { x: number; y: number }, b: { x: number; y: number }): void {
-  g.touch.start(0, a);
-  for (let i = 1; i <= 10; i++) {
-    g.frame();
-    g.touch.move(0, { x: a.x + (b.x - a.x) * i / 10, y: a.y + (b.y - a.y) * i / 10 });
-  }
-  g.advance(0.2);
-  g.touch.end(0, b);
-  g.advance(0.2);
-}
-
-/** Moves the strip by dx with a finger along its upper edge, clear of the silhouettes. */
-function swipeStrip(g: Harness, dx: number): void {
-  const v = g.get(STRIP).getBoundingBoxToWorld();
-  const y = v.yMax - 8;
-  slide(g, { x: v.center.x - dx / 2, y }, { x: v.center.x + dx / 2, y });
-}
-
-/** Brings character n's silhouette into the strip's view, and its frame into the chart's view. */
-function bringIntoView(g: Harness, n: string): void {
-  const entry = g.get(`${CON}/${n}`);
-  const strip = g.get(`${STRIP}/view`).getBoundingBoxToWorld();
-  for (let i = 0; i < 10 && !within(entry.getBoundingBoxToWorld(), strip); i++) {
-    const b = entry.getBoundingBoxToWorld();
-    swipeStrip(g, Math.max(-500, Math.min(500, strip.center.x - b.center.x)));
-  }
-  expect(within(entry.getBoundingBoxToWorld(), strip)).toBe(true);
-  const slot = g.get(`${frame(n)}/Arr`);
-  const view = g.get(VIEW).getBoundingBoxToWorld();
-  const y = view.yMin + 20;
-  for (let i = 0; i < 10 && !within(slot.getBoundingBoxToWorld(), view); i++) {
-    const dx = Math.max(-500, Math.min(500, view.center.x - slot.getBoundingBoxToWorld().center.x));
-    slide(g, { x: view.center.x - dx / 2, y }, { x: view.center.x + dx / 2, y });
-  }
-  expect(within(slot.getBoundingBoxToWorld(), view)).toBe(true);
-}
-
-/** Drags character n's silhouette onto frame `onto` (its own by default), where a player sees it. */
-function place(g: Harness, n: string, onto = n): void {
-  bringIntoView(g, onto);
-  bringIntoView(g, n);
-  g.drag(`${CON}/${n}`, `${frame(onto)}/Arr`);
-  g.advance(0.4);
-}
-const newLines = (g: Harness, act: () => void): string[] => {
-  const before = shown(g);
-  act();
-  return shown(g).filter((l) => !before.includes(l));
-};
+const st = chartStage('10028', { settle: 0.2, stripEdge: 8, chartScrolls: true });
+const { L, CHART, STRIP, CON, frame, filled, shown, plays, stripX, place, newLines } = st;
+afterEach(() => st.shutdown());
+const openLevel = (effects = true): Harness => st.openLevel(effects);
 
 describe('the win path', () => {
   it.each([true, false])('with sound effects %s, fifteen silhouettes fill the chart and the end page opens 4.5 s later', (effects) => {
@@ -121,26 +49,14 @@ describe('the strip while a silhouette is dragged', () => {
     const n = '3';
     const target = onto ? `${frame(onto)}/Arr` : `${STRIP}/view`;
     const at = stripX(g);
-    const start = g.touch.start(0, `${CON}/${n}`);
-    // Sideways along the strip first: this would scroll it, were it free.
-    for (let i = 1; i <= 10; i++) {
-      g.frame();
-      g.touch.move(0, { x: start.x - 30 * i, y: start.y });
-    }
-    expect(g.get(`${L}/Movepos/${n}`).active).toBe(true);
-    expect(g.get(STRIP).getComponent(ScrollView)!.enabled).toBe(false);
-    const to = g.pointOf(target, false);
-    for (let i = 1; i <= 10; i++) {
-      g.frame();
-      g.touch.move(0, { x: start.x - 300 + (to.x - start.x + 300) * i / 10, y: start.y + (to.y - start.y) * i / 10 });
-    }
-    g.frame();
-    g.touch.end(0, to);
-    g.advance(0.5);
+    st.dragAlongStrip(g, n, target, () => {
+      expect(g.get(`${L}/Movepos/${n}`).active).toBe(true);
+      expect(g.get(STRIP).getComponent(ScrollView)!.enabled).toBe(false);
+    });
     expect(stripX(g)).toBeCloseTo(at, 3);
     expect(filled(g, n)).toBe(right);
     expect([plays(g, 'dragright'), plays(g, 'err')]).toEqual(right ? [1, 0] : [0, 1]);
-    swipeStrip(g, -300);
+    st.swipeStrip(g, -300);
     expect(stripX(g)).toBeLessThan(at - 100);
   });
 });
