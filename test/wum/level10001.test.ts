@@ -2,13 +2,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Skeleton, Sprite, type XY } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { SCENES, TEXT_CONFIGS } from '../../src/WorldSrc/Wum/levels/wumLevel_10001/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
 const L = `${UI}/WumGameUi/Game/wumLevel_10001`;
 const G = `${L}/msk/Game`;
 const sc = (s: number) => `${G}/scene${s}`;
@@ -22,18 +19,8 @@ afterEach(() => { h?.shutdown(); h = null; });
 
 /** A cold start on a new save, through the menu and the level select, into the first level. */
 function openLevel(effects = true): Harness {
-  const g = h = bootGameHarness({ sound: { effects } });
-  g.advanceUntil(() => !!g.find(`${MENU}/bg/btnstart`), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const tile = g.get(`${SELECT}/bg/PageView/view/content`).children[0].children
-    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10001')!;
-  g.tap(tile.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find(`${UI}/ChangeLayer`), 10, { what: 'level 10001' });
-  g.advance(0.2);
-  return g;
+  h = bootGameHarness({ sound: { effects } });
+  return openLevelFromSelect(h, '10001', 0.2);
 }
 
 const active = (g: Harness, path: string) => g.get(path).activeInHierarchy;

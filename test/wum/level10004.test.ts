@@ -2,13 +2,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Skeleton, Sprite, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { wumLevel_10004 } from '../../src/WorldSrc/Wum/levels/wumLevel_10004/wumLevel_10004';
 import { ITEMS, LINES, MEN } from '../../src/WorldSrc/Wum/levels/wumLevel_10004/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
-const MENU = 'nodeGameUIDialog/MainLayer';
-const SELECT = 'nodeGameUIDialog/LevelChoseLayer';
 const HUD = 'nodeGameUIDialog/WumGameUi';
 const L = `${HUD}/Game/wumLevel_10004`;
 const CON = `${L}/ScrollView/view/content`;
@@ -20,18 +17,8 @@ afterEach(() => { h?.shutdown(); h = null; });
 
 /** From a cold start with 10004 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
-  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10004: '10004' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const tile = g.get(`${SELECT}/bg/PageView/view/content`).children[0].children
-    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10004')!;
-  g.tap(tile.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find('nodeGameUIDialog/ChangeLayer'), 10, { what: 'level 10004' });
-  g.advance(0.2);
-  return g;
+  h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10004: '10004' } }), sound: { effects } });
+  return openLevelFromSelect(h, '10004', 0.2);
 }
 
 const level = (g: Harness) => g.get(L).getComponent(wumLevel_10004)!;

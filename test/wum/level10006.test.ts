@@ -2,12 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { SCENES, LINES } from '../../src/WorldSrc/Wum/levels/wumLevel_10006/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
-const MENU = 'nodeGameUIDialog/MainLayer';
-const SELECT = 'nodeGameUIDialog/LevelChoseLayer';
 const L = 'nodeGameUIDialog/WumGameUi/Game/wumLevel_10006';
 const CON = `${L}/UI/UIA/con`;
 const UIB = `${L}/UI/UIb`;
@@ -18,18 +15,8 @@ afterEach(() => { h?.shutdown(); h = null; });
 
 /** From a cold start with 10006 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
-  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10006: '10006' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const tile = g.get(`${SELECT}/bg/PageView/view/content`).children[0].children
-    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10006')!;
-  g.tap(tile.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find('nodeGameUIDialog/ChangeLayer'), 10, { what: 'level 10006' });
-  g.advance(0.2);
-  return g;
+  h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10006: '10006' } }), sound: { effects } });
+  return openLevelFromSelect(h, '10006', 0.2);
 }
 
 const slotsOf = (n: number) => SCENES[`Scene_${n}`].persons.map((p) => p.slot);

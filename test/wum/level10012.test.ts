@@ -4,12 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { LINES, PERSONS, SCENE1_FINDS, SCENE3_FINDS } from '../../src/WorldSrc/Wum/levels/wumLevel_10012/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
-const MENU = 'nodeGameUIDialog/MainLayer';
-const SELECT = 'nodeGameUIDialog/LevelChoseLayer';
 const HUD = 'nodeGameUIDialog/WumGameUi';
 const L = `${HUD}/Game/wumLevel_10012`;
 const CON = `${L}/UI/UIA/con`;
@@ -24,21 +21,8 @@ afterEach(() => { h?.shutdown(); h = null; });
 
 /** From a cold start with 10012 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
-  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10012: '10012' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const pages = g.get(`${SELECT}/bg/PageView/view/content`).children;
-  const tile = pages.flatMap((p) => p.children).find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10012');
-  if (!tile) throw new Error('no tile for 10012 on the level select');
-  const page = pages.indexOf(tile.parent!);
-  for (let i = 0; i < page; i++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.6); }
-  g.tap(tile.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find('nodeGameUIDialog/ChangeLayer'), 10, { what: 'level 10012' });
-  g.advance(0.2);
-  return g;
+  h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10012: '10012' } }), sound: { effects } });
+  return openLevelFromSelect(h, '10012', 0.2);
 }
 
 const shown = (g: Harness, path: string) => !!g.find(path)?.activeInHierarchy;

@@ -1,14 +1,11 @@
 // Level 10013 played from the level select as a player would: the parcel tapped open, 23 items put in place.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Sprite, type Node, type XY } from '../../src/engine';
+import { Sprite, type XY } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { ITEMS, PACK, type ItemText } from '../../src/WorldSrc/Wum/levels/wumLevel_10013/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog/';
-const MENU = UI + 'MainLayer';
-const SELECT = UI + 'LevelChoseLayer';
 const HUD = UI + 'WumGameUi/';
 const L = HUD + 'Game/wumLevel_10013';
 const G = `${L}/msk/Game`;
@@ -20,22 +17,8 @@ afterEach(() => { h?.shutdown(); h = null; });
 
 /** From a cold start with 10013 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
-  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10013: '10013' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const area = (): Node => g.get(`${SELECT}/bg/PageView/view/content`).children
-    .flatMap((p) => p.children)
-    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10013')!.getChildByName('ClickArr')!;
-  for (let i = 0; i < 8 && !(area().worldPosition.x > 0 && area().worldPosition.x < 750); i++) {
-    g.tap(`${SELECT}/bg/btnright`);
-    g.advance(0.5);
-  }
-  g.tap(area());
-  g.advanceUntil(() => !!g.find(L) && !g.find(UI + 'ChangeLayer'), 10, { what: 'level 10013' });
-  return g;
+  h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10013: '10013' } }), sound: { effects } });
+  return openLevelFromSelect(h, '10013', 0);
 }
 
 /** Waits for the box to rest where it slid to. */

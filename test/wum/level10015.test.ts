@@ -2,22 +2,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { wumLevel_10015 } from '../../src/WorldSrc/Wum/levels/wumLevel_10015/wumLevel_10015';
 import { ITEMS, LINES } from '../../src/WorldSrc/Wum/levels/wumLevel_10015/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10015`;
 const GAME = `${L}/msk/Game`;
 const CON = `${L}/ScrollView/view/content`;
 const BLOCK = `${GAME}/bingkuai`;
 const ICE = `${L}/MovePos/1_9`;
-/** 10015 is the fourteenth shown tile: third page of the level select. */
-const SELECT_PAGE = 2;
 
 const entry = (card: string) => `${CON}/${card}`;
 const place = (card: string) => `${GAME}/AllCheckpos/${card}`;
@@ -29,19 +24,8 @@ afterEach(() => { h?.shutdown(); h = null; });
 
 /** From a cold start with 10015 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
-  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10015: '10015' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  for (let i = 0; i < SELECT_PAGE; i++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.4); }
-  const tile = g.get(`${SELECT}/bg/PageView/view/content`).children[SELECT_PAGE].children
-    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10015')!;
-  g.tap(tile.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find(`${UI}/ChangeLayer`), 10, { what: 'level 10015' });
-  g.advance(0.2);
-  return g;
+  h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10015: '10015' } }), sound: { effects } });
+  return openLevelFromSelect(h, '10015', 0.2);
 }
 
 const level = (g: Harness) => g.get(L).getComponent(wumLevel_10015)!;

@@ -2,15 +2,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite, Vec2, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { AppDialogFrame } from '../../src/AppFrameWork/SubResFrame/AppDialogFrame';
 import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { DATA, MEN } from '../../src/WorldSrc/Wum/levels/wumLevel_10016/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10016`;
 const PV = `${L}/msk/Game/pagev`;
@@ -21,27 +18,14 @@ const OVER = `${UI}/TimeOverLayer`;
 const VIDEO = 'adNodeDialog/VideoOverlay';
 const A = '';
 const CARDS = ['1', '2', '3', '4', '5'].flatMap((m) => ['1', '2', '3'].map((k) => `${m}_${k}`));
-/** 10016 is the fifteenth shown tile: third page of the level select. */
-const SELECT_PAGE = 2;
 
 let h: Harness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
 
 /** From a cold start with 10016 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
-  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10016: '10016' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  for (let i = 0; i < SELECT_PAGE; i++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.4); }
-  const tile = g.get(`${SELECT}/bg/PageView/view/content`).children[SELECT_PAGE].children
-    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10016')!;
-  g.tap(tile.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find(`${UI}/ChangeLayer`), 10, { what: 'level 10016' });
-  g.advance(0.2);
-  return g;
+  h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10016: '10016' } }), sound: { effects } });
+  return openLevelFromSelect(h, '10016', 0.2);
 }
 
 const pages = (g: Harness): string[] => g.get(PAGES).children.map((c) => c.name);

@@ -2,16 +2,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite, Vec2, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { AppDialogFrame } from '../../src/AppFrameWork/SubResFrame/AppDialogFrame';
 import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { WumBaseGameLayer } from '../../src/WorldSrc/Wum/WumBaseGameLayer';
 import { DATA, PERSONS } from '../../src/WorldSrc/Wum/levels/wumLevel_10029/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10029`;
 const PV = `${L}/msk/Game/pagev`;
@@ -28,20 +25,8 @@ afterEach(() => { h?.shutdown(); h = null; });
 
 /** From a cold start with 10029 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
-  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10029: '10029' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const tileOn = (page: number): Node | undefined => g.get(`${SELECT}/bg/PageView/view/content`).children[page]?.children
-    .find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10029');
-  let page = 0;
-  while (!tileOn(page) && page < 10) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.4); page++; }
-  g.tap(tileOn(page)!.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find(`${UI}/ChangeLayer`), 10, { what: 'level 10029' });
-  g.advance(0.2);
-  return g;
+  h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10029: '10029' } }), sound: { effects } });
+  return openLevelFromSelect(h, '10029', 0.2);
 }
 
 const pages = (g: Harness): string[] => g.get(PAGES).children.map((c) => c.name);

@@ -2,15 +2,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Skeleton, Sprite, Vec2 } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { LevelChoseItem } from '../../src/WorldSrc/Pages/LevelChoseItem';
 import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { HEROES, HERO_KEYS } from '../../src/WorldSrc/Wum/levels/wumLevel_10035/lines';
-import { bootGameHarness } from '../helpers/game';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 import { bringIntoView } from '../helpers/inView';
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10035`;
 const CON = `${L}/UI/UIA/scrol/view/con`;
@@ -25,21 +22,8 @@ afterEach(() => { h?.shutdown(); h = null; });
 
 /** From a cold start with 10035 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
-  const g = h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10035: '10035' } }), sound: { effects } });
-  g.advanceUntil(() => !!g.find(MENU), 20, { what: 'main menu' });
-  g.advance(0.5);
-  g.tap(`${MENU}/bg/btnstart`);
-  g.advanceUntil(() => !!g.find(SELECT), 5, { what: 'level select' });
-  g.advance(0.5);
-  const pages = g.get(`${SELECT}/bg/PageView/view/content`).children;
-  const page = pages.findIndex((p) => p.children.some((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10035'));
-  expect(page).toBeGreaterThanOrEqual(0);
-  for (let i = 0; i < page; i++) { g.tap(`${SELECT}/bg/btnright`); g.advance(0.4); }
-  const tile = pages[page].children.find((c) => c.getComponent(LevelChoseItem)?.Levelinfo?.levelId === '10035')!;
-  g.tap(tile.getChildByName('ClickArr')!);
-  g.advanceUntil(() => !!g.find(L) && !g.find(`${UI}/ChangeLayer`), 10, { what: 'level 10035' });
-  g.advance(0.2);
-  return g;
+  h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10035: '10035' } }), sound: { effects } });
+  return openLevelFromSelect(h, '10035', 0.2);
 }
 
 const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
