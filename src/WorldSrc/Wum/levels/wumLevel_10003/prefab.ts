@@ -3,24 +3,20 @@
  * captioned placeholder art. The open curtain takes touches only inside its polygon, a slanted drape over
  * the window, so a touch beside the drape reaches the window below.
  */
-import { anim, assetEntries, clip, node, pic, prefab, skeleton, vec2, type NodeBuilder } from '../../../../engine';
+import { assetEntries, clip, node, prefab, skeleton, vec2, type NodeBuilder } from '../../../../engine';
 import { BUBBLES, MSG_CONFIG, RULES, TEXTS } from './lines';
 import { wumLevel_10003 } from './wumLevel_10003';
+import { storyParts } from '../../kit/storyPrefab';
 
 const L = 'wumLevel_10003';
 const P = `Pic/${L}/`;
 const A = `Audio/${L}/`;
 const N = `Anim/${L}/`;
 const S = `Spine/${L}/`;
-const INK = '#2b2b35';
 const W = 750, H = 1334;
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 28, color = INK): NodeBuilder =>
-  node(name, { color, ...props }).with('Label', { string: text, fontSize, lineHeight: fontSize + 8, overflow: 'shrink' });
-const animated = (b: NodeBuilder, key: string): NodeBuilder =>
-  b.with('Animation', { defaultClip: anim(N + key), clips: [anim(N + key)], playOnLoad: false });
+const parts = storyParts(P, N);
+const { sprite, label, animated } = parts;
 const ring = (w: number, h: number): NodeBuilder => animated(sprite('quan', 'quan', { w: w + 30, h: h + 30, active: false }), 'quan');
 /** A thing to tap, with its found ring. */
 const thing = (name: string, key: string, x: number, y: number, w: number, h: number, rung = false): NodeBuilder => {
@@ -112,8 +108,8 @@ const root = node(L, { w: W, h: H }, [
       livingRoom, showerRoom, bedRoom, doorRoom,
       // A fail end does not block further taps.
       animated(sprite('failScene', 'failScene', { w: W, h: H, active: false }), 'fail'),
-      sprite('tipNode', 'subtitle', { y: -520, w: 690, h: 110, active: false }).add(label('text', '', { w: 650, h: 96 }, 30)),
-      sprite('maskAnim', 'black', { w: W, h: H, active: false }),
+      parts.subtitle(-520),
+      parts.mask(false),
     ]),
   ]),
   node('title', { y: 590 }, TEXTS.title.map((_t, i) => sprite(`title_${i}`, `title/${i}`, { w: 480, h: 72, active: false }))),
@@ -163,12 +159,8 @@ const pics: [string, number, number, string, string, string?][] = [
   ['end_0', 600, 600, '#e9f5db', TEXTS.end, '🏠'], ['failScene', W, H, '#370617', TEXTS.fail, '💀'],
 ];
 const pictures: Record<string, unknown> = {
+  ...parts.pictures,
   [P + 'wall']: { w: W, h: H, fill: '#22223b', shape: 'rect', caption: '四个房间的家规', backdrop: true },
-  [P + 'quan']: { w: 140, h: 140, fill: '#ffd60a', shape: 'circle', caption: '', stroke: '#e63946' },
-  [P + 'bubble']: { w: 420, h: 120, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
-  [P + 'subtitle']: { w: 690, h: 110, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#b08968' },
-  [P + 'black']: { w: W, h: H, fill: '#000000', shape: 'rect', caption: '' },
-  [P + 'dim']: { w: W, h: H, fill: '#000000', shape: 'rect', caption: '' },
   [P + 'card']: { w: 560, h: 600, fill: '#fefae0', shape: 'rect', caption: TEXTS.card },
   [P + 'rules']: { w: 600, h: 640, fill: '#f1faee', shape: 'round', caption: '' },
 };

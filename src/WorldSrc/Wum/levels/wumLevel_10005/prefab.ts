@@ -2,24 +2,20 @@
  * The prefab "Prefab/wumLevel_10005" with its pictures, clips, animations and skeletons. Every picture is
  * captioned placeholder art; the oddities are drawn into the scenes, their tap areas laid over them.
  */
-import { anim, assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
 import { BUS_CLUES, DRIVER_CLUES, MSG_CONFIG, TEXTS, type ClueText } from './lines';
 import { wumLevel_10005 } from './wumLevel_10005';
+import { storyParts } from '../../kit/storyPrefab';
 
 const L = 'wumLevel_10005';
 const P = `Pic/${L}/`;
 const A = `Audio/${L}/`;
 const N = `Anim/${L}/`;
 const S = `Spine/${L}/`;
-const INK = '#2b2b35';
 const W = 750, H = 1334;
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 28, color = INK): NodeBuilder =>
-  node(name, { color, ...props }).with('Label', { string: text, fontSize, lineHeight: fontSize + 8, overflow: 'shrink' });
-const animated = (b: NodeBuilder, key: string, playOnLoad = false): NodeBuilder =>
-  b.with('Animation', { defaultClip: anim(N + key), clips: [anim(N + key)], playOnLoad });
+const parts = storyParts(P, N);
+const { sprite, label, animated } = parts;
 const box = (c: ClueText) => ({ x: c.x, y: c.y, w: c.w, h: c.h });
 
 const bubble = (key: string, x: number, y: number): NodeBuilder =>
@@ -100,8 +96,8 @@ const root = node(L, { w: W, h: H }, [
     node('Game', { w: W, h: H }, [
       scene0, scene1, scene2, scene3, scene4,
       animated(sprite('failScene', 'failScene', { w: W, h: H, active: false }), 'fail'),
-      sprite('tipNode', 'subtitle', { y: -330, w: 690, h: 110, active: false }).add(label('text', '', { w: 650, h: 96 }, 30)),
-      sprite('maskAnim', 'black', { w: W, h: H, active: false }).add(label('text', '', { w: 640, h: 120, active: false }, 48, '#ffffff')),
+      parts.subtitle(-330),
+      parts.mask(true),
     ]),
   ]),
   node('title', { y: 590, active: false }, TEXTS.title.map((_t, i) => sprite(`title_${i}`, `title/${i}`, { w: 460, h: 72 }))),
@@ -130,6 +126,7 @@ const levelRoot = root.with(wumLevel_10005, { AudioList: CLIPS.map((c) => clip(A
 
 // ---- pictures
 const pictures: Record<string, unknown> = {
+  ...parts.pictures,
   [P + 'wall']: { w: W, h: H, fill: '#1b1b2f', shape: 'rect', caption: '末班车怪谈', backdrop: true },
   [P + 'bg/0']: { w: 720, h: 900, fill: '#2e3a59', shape: 'rect', caption: TEXTS.office, backdrop: true },
   [P + 'bg/1']: { w: 720, h: 900, fill: '#26324a', shape: 'rect', caption: TEXTS.stop, backdrop: true },
@@ -143,16 +140,11 @@ const pictures: Record<string, unknown> = {
   [P + 'woman']: { w: 300, h: 440, fill: '#e63946', shape: 'round', caption: TEXTS.woman, emoji: '👩' },
   [P + 'oldmanSeat']: { w: 150, h: 220, fill: '#adb5bd', shape: 'round', caption: TEXTS.oldmanSeat, emoji: '👴' },
   [P + 'oldman']: { w: 300, h: 440, fill: '#adb5bd', shape: 'round', caption: TEXTS.oldman, emoji: '👴' },
-  [P + 'quan']: { w: 140, h: 140, fill: '#ffd60a', shape: 'circle', caption: '', stroke: '#e63946' },
   [P + 'slotBar']: { w: 720, h: 150, fill: '#f1faee', shape: 'round', caption: '' },
   [P + 'slot']: { w: 120, h: 120, fill: '#dee2e6', shape: 'round', caption: '?', stroke: '#6c757d' },
-  [P + 'dim']: { w: W, h: H, fill: '#000000', shape: 'rect', caption: '' },
   [P + 'paper']: { w: 560, h: 700, fill: '#f5ebe0', shape: 'rect', caption: TEXTS.paper, emoji: '📰' },
   [P + 'ghost']: { w: 420, h: 560, fill: '#6a040f', shape: 'ellipse', caption: TEXTS.ghost, emoji: '👻' },
   [P + 'failScene']: { w: W, h: H, fill: '#370617', shape: 'rect', caption: TEXTS.failScene, emoji: '💀', backdrop: true },
-  [P + 'subtitle']: { w: 690, h: 110, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#b08968' },
-  [P + 'bubble']: { w: 440, h: 120, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
-  [P + 'black']: { w: W, h: H, fill: '#000000', shape: 'rect', caption: '' },
   [P + 'news/win']: { w: 640, h: 860, fill: '#fefae0', shape: 'rect', caption: TEXTS.win, emoji: '📰' },
   [P + 'news/fail']: { w: 640, h: 860, fill: '#fefae0', shape: 'rect', caption: TEXTS.fail, emoji: '📰' },
   [P + 'end_0']: { w: 600, h: 600, fill: '#e9f5db', shape: 'round', caption: TEXTS.end, emoji: '🙏' },

@@ -2,7 +2,8 @@
  * The prefab "Prefab/wumLevel_10020": the heap area above, the scrolling strip of six category tabs below
  * with its two edge zones, the card template and the thirty card pictures. Every picture is captioned.
  */
-import { assetEntries, clip, node, pic, prefab, ref, type NodeBuilder } from '../../../../engine';
+import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
+import { CARD, scatterParts } from '../../kit/scatterPrefab';
 import { CATEGORIES, DEAL_ORDER, TEXTS } from './lines';
 import { wumLevel_10020 } from './wumLevel_10020';
 
@@ -10,16 +11,14 @@ const L = 'wumLevel_10020';
 const P = `Pic/${L}/`;
 const A = `Audio/${L}/`;
 const W = 750, H = 1334;
-/** The heap: the game node, above the strip. */
-const HEAP = { y: 170, w: 700, h: 720 };
 const STRIP_Y = -385;
 const TAB_W = 210, TAB_STEP = 216;
 /** Six tabs and their margins: the content is 596.1 wider than the 700 of the view. */
 const CONTENT_W = 1296.1;
 const PLACES = [[-62, 22], [0, 22], [62, 22], [-31, -48], [31, -48]];
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
+const parts = scatterParts(P, TEXTS);
+const sprite = parts.sprite;
 
 const tab = (c: (typeof CATEGORIES)[number], i: number): NodeBuilder =>
   node(c.key, { x: TAB_W / 2 + 3 + i * TAB_STEP, w: TAB_W, h: 220 }, [
@@ -30,11 +29,7 @@ const tab = (c: (typeof CATEGORIES)[number], i: number): NodeBuilder =>
 const cardKey = (name: string) => `card/${name}`;
 
 const root = node(L, { w: W, h: H }, [
-  node('msk', { w: W, h: H }, [
-    sprite('wall', 'wall', { w: W, h: H }),
-    node('Game', HEAP),
-  ]),
-  sprite('backarr', 'heap', { ...HEAP, opacity: 120 }),
+  ...parts.top,
   node('ScrollView', { y: STRIP_Y, w: 700, h: 230 }, [
     node('view', { anchorX: 0, x: -350, w: 700, h: 230 }, [
       node('content', { anchorX: 0, x: 0, w: CONTENT_W, h: 230 }, CATEGORIES.map(tab)),
@@ -42,13 +37,7 @@ const root = node(L, { w: W, h: H }, [
   ]).with('ScrollView', { content: ref('ScrollView/view/content'), horizontal: true, vertical: false, elastic: false, inertia: false }),
   sprite('leftnode', 'edge/left', { x: -330, y: STRIP_Y, w: 90, h: 230, opacity: 110 }),
   sprite('rightnode', 'edge/right', { x: 330, y: STRIP_Y, w: 90, h: 230, opacity: 110 }),
-  node('MovePos', { w: W, h: H }),
-  node('GamingDragItem', { w: 130, h: 130, active: false }, [sprite('pic', 'blank', { w: 124, h: 124 })]).with('GamingDragItem', {}),
-  node('img', { active: false }, DEAL_ORDER.map((n) => sprite(n, cardKey(n), { w: 124, h: 124 }))),
-  node('itemname'), node('Arrtes'), node('tabtalk'),
-  node('tip', { active: false }, [sprite('tishitu', 'hint', { w: 600, h: 800 })]),
-  node('TitleNodePar', { active: false }, [sprite('tit', 'title', { w: 460, h: 70 })]),
-  node('EndpicPar', { active: false }, [sprite('jiesuan', 'end', { w: 600, h: 600 })]),
+  ...parts.bottom(DEAL_ORDER, cardKey, ['itemname', 'Arrtes', 'tabtalk']),
 ]);
 
 const CLIPS = ['bgm', 'right', 'err', ...DEAL_ORDER];
@@ -56,19 +45,14 @@ const sounds: Record<string, unknown> = { [A + 'bgm']: { duration: 40 }, [A + 'r
 for (const c of CATEGORIES) for (const k of c.cards) sounds[A + `${c.key}_${k.key}`] = { duration: 2.2 };
 
 const pictures: Record<string, unknown> = {
-  [P + 'wall']: { w: W, h: H, fill: '#fff1e6', shape: 'rect', caption: TEXTS.title, backdrop: true },
-  [P + 'heap']: { ...HEAP, fill: '#f8edeb', shape: 'round', caption: TEXTS.heap },
+  ...parts.pictures('#fff1e6'),
   [P + 'edge/left']: { w: 90, h: 230, fill: '#adb5bd', shape: 'round', caption: TEXTS.left },
   [P + 'edge/right']: { w: 90, h: 230, fill: '#adb5bd', shape: 'round', caption: TEXTS.right },
   [P + 'place']: { w: 130, h: 130, fill: '#ffffff', shape: 'round', caption: TEXTS.place, stroke: '#adb5bd' },
-  [P + 'blank']: { w: 124, h: 124, fill: '#ffffff', shape: 'round', caption: '' },
-  [P + 'hint']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: TEXTS.hint, emoji: '💡' },
-  [P + 'title']: { w: 460, h: 70, fill: '#ffffff', shape: 'round', caption: TEXTS.title },
-  [P + 'end']: { w: 600, h: 600, fill: '#e9f5db', shape: 'round', caption: TEXTS.end, emoji: '🏆' },
 };
 for (const c of CATEGORIES) {
   pictures[P + `tab/${c.key}`] = { w: TAB_W, h: 220, fill: c.fill, shape: 'round', caption: c.name, emoji: c.emoji };
-  for (const k of c.cards) pictures[P + cardKey(`${c.key}_${k.key}`)] = { w: 124, h: 124, fill: c.fill, shape: 'round', caption: k.caption, emoji: k.emoji, stroke: '#6c757d' };
+  for (const k of c.cards) pictures[P + cardKey(`${c.key}_${k.key}`)] = { ...CARD, fill: c.fill, shape: 'round', caption: k.caption, emoji: k.emoji, stroke: '#6c757d' };
 }
 
 export const wumLevel10020Assets: Record<string, unknown> = {
