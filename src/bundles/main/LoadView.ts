@@ -5,8 +5,10 @@ import '../../AppFrameWork/Jq/Tools/PlatHide';
 import '../../AppFrameWork/LoadView/LoadView';
 import { mainJuese } from './mainJuese';
 
+/** Dark ink on the light loading background. */
+const INK = '#5a3a1a';
 const text = (name: string, string: string, props: { y: number; h?: number; w?: number; fontSize?: number; color?: string }) =>
-  node(name, { x: 0, y: props.y, w: props.w ?? 680, h: props.h ?? 40, color: props.color ?? '#ffffff' })
+  node(name, { x: 0, y: props.y, w: props.w ?? 680, h: props.h ?? 40, color: props.color ?? INK })
     .with('Label', { string, fontSize: props.fontSize ?? 24, lineHeight: (props.fontSize ?? 24) + 8, overflow: 'shrink' });
 
 const NOTICE = [

@@ -79,7 +79,7 @@ const root = node(L, { w: 750, h: 1334 }, [
 
 const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#6d597a', shape: 'rect', caption: '婚礼现场', backdrop: true },
-  [P + 'board']: { w: 720, h: 620, fill: '#b56576', shape: 'round', caption: '各地怎么叫老婆', backdrop: true },
+  [P + 'board']: { w: 720, h: 620, fill: '#9a4f5e', shape: 'round', caption: '各地怎么叫老婆', backdrop: true },
   [P + 'frame']: { w: TILE.w + 10, h: TILE.h + 10, fill: '#e56b6f', shape: 'round', caption: '' },
   [P + 'groom']: { ...MAN, fill: '#343a40', shape: 'round', caption: '新郎', emoji: '🤵' },
   [P + 'bride']: { ...MAN, fill: '#ffffff', shape: 'round', caption: '新娘', emoji: '👰' },
