@@ -12,6 +12,7 @@ import {
   Animation, Component, Label, Node, Skeleton, Vec2, director, registerComponent, stopAllByTarget,
 } from '../../../engine';
 import { Movefunc } from '../../Game/Level/Movefunc';
+import { popLine } from './popLine';
 import { manForm, type ItemState, type ManForm } from './ManForms';
 import { lineSeconds } from './PersonInfo';
 
@@ -182,15 +183,11 @@ export class ManTarget extends Component {
   showtalk(text: string, time = 2, kind = 1): void {
     const tab = this.Talktab;
     if (!tab) return;
-    tab.active = true;
     this.levelsrc?.setTalkIndex(tab);
-    stopAllByTarget(tab);
-    Movefunc.popout(tab);
-    if (this.TalkLab) this.TalkLab.string = text;
     // The bubble stays as long as a line must; the talking, and what waits on it, keeps the clip's time.
+    popLine(tab, this.TalkLab, text, lineSeconds(time));
     this._delaytime = time;
     Movefunc.tweendelay(tab, time, () => { this._delaytime = 0; });
-    Movefunc.tweendelay(tab, lineSeconds(time), () => Movefunc.popin(tab));
     this.TalkAnima(time, kind);
   }
 

@@ -10,6 +10,7 @@
 import { Label, Skeleton, Sprite, Tween, type Component, type Node } from '../../../engine';
 import { Movefunc } from '../../Game/Level/Movefunc';
 import { WumBaseGameLayer } from '../WumBaseGameLayer';
+import { popLine } from './popLine';
 import { QuizFighter } from './QuizFighter';
 import type { QuizQuestion } from './QuizQuestion';
 
@@ -213,14 +214,7 @@ export class WumQuizLevel extends WumBaseGameLayer {
   showpop(n: number, text: string, seconds = 2, cb?: (() => void) | null, hide = true): void {
     const [pop, lab] = this.popOf(n);
     if (!pop) { cb?.(); return; }
-    pop.active = true;
-    Tween.stopAllByTarget(pop);
-    Movefunc.popout(pop);
-    if (lab) lab.string = text;
-    Movefunc.tweendelay(pop, seconds, () => {
-      if (hide) Movefunc.popin(pop);
-      cb?.();
-    });
+    popLine(pop, lab, text, seconds, { done: cb, stay: !hide });
   }
 
   /** Shrinks a bubble away at once, dropping its pending callback. */

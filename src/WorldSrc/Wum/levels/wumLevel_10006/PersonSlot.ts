@@ -3,8 +3,9 @@
  * when the person is dropped on "Arr". A slot with a bubble "Talktab" (label "TalkLab") can speak; its body
  * then plays the talk clip and returns to its default clip.
  */
-import { Animation, Component, Label, registerComponent, stopAllByTarget, type Node } from '../../../../engine';
+import { Animation, Component, Label, registerComponent, type Node } from '../../../../engine';
 import { Movefunc } from '../../../Game/Level/Movefunc';
+import { popLine } from '../../kit/popLine';
 
 /** Every slot of every scene talks with this one clip. */
 export const TALK_CLIP = 'Scene_2_man_2_Talk';
@@ -44,13 +45,8 @@ export class PersonSlot extends Component {
   }
 
   showtalk(text: string, secs = 2): void {
-    const tab = this.Talktab;
-    if (!tab) return;
-    tab.active = true;
-    stopAllByTarget(tab);
-    Movefunc.popout(tab);
-    if (this.TalkLab) this.TalkLab.string = text;
-    Movefunc.tweendelay(tab, secs, () => Movefunc.popin(tab));
+    if (!this.Talktab) return;
+    popLine(this.Talktab, this.TalkLab, text, secs);
     this.TalkAnima(secs);
   }
 

@@ -8,7 +8,7 @@
  * - A sinking thing sinks where it was dropped: the sinking clone is put at the thing's place.
  */
 import {
-  Animation, Component, Label, Skeleton, instantiate, registerComponent, stopAllByTarget, tween, director,
+  Animation, Component, Label, Skeleton, instantiate, registerComponent, director,
   type Node,
 } from '../../../../engine';
 import { AppAudio } from '../../../../framework/AppAudio';
@@ -19,6 +19,7 @@ import { TZWTools } from '../../../Common/Tzw/TZWTools';
 import { GamingClickItem } from '../../currency/GamingClickItem';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { STRIP_FORMS, WumKitLevel } from '../../kit/WumKitLevel';
+import { popLine } from '../../kit/popLine';
 import { startWinSequence } from '../../kit/WinSequence';
 import { LINES, MASS_AND_TARGET, START_MASS, type ThingRow } from './lines';
 
@@ -257,12 +258,8 @@ export class wumLevel_10019 extends WumKitLevel {
   anillabanim(t: FloodItem): void {
     const tab = this.antab;
     if (!(t.mass > 0) || !tab) return;
-    if (this.anilab) this.anilab.string = `-${t.mass}kg`;
-    stopAllByTarget(tab);
-    tab.active = true;
     tab.opacity = 255;
-    tab.scale = 0;
-    tween(tab).to(0.3, { scale: 1 }, { easing: 'backOut' }).delay(2.5).to(0.3, { scale: 0 }, { easing: 'backIn' }).start();
+    popLine(tab, this.anilab, `-${t.mass}kg`, 2.5, { fromShown: true });
   }
 
   /** The thing sinks: into a clone of the sinking template, where it was. */
@@ -286,12 +283,7 @@ export class wumLevel_10019 extends WumKitLevel {
   showpop(text: string, bubble = 1, secs = 2): void {
     const tab = bubble === 1 ? this.talktab1 : this.talktab2;
     const lab = bubble === 1 ? this.talklab1 : this.talklab2;
-    if (!tab) return;
-    tab.active = true;
-    stopAllByTarget(tab);
-    tab.scale = 0;
-    if (lab) lab.string = text;
-    tween(tab).to(0.3, { scale: 1 }, { easing: 'backOut' }).delay(secs).to(0.3, { scale: 0 }, { easing: 'backIn' }).start();
+    if (tab) popLine(tab, lab, text, secs, { fromShown: true });
   }
 
   private spine(id: string, child: string): Skeleton | null {

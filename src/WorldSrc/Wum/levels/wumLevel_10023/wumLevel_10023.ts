@@ -3,7 +3,7 @@
  * His box has an order (the card first, the bow last); once every gift is in, the boxes open and the
  * couple talks it over, which ends the level.
  */
-import { Animation, Label, instantiate, registerComponent, stopAllByTarget, type Node } from '../../../../engine';
+import { Animation, Label, instantiate, registerComponent, type Node } from '../../../../engine';
 import { WumUiMgr } from '../../../../AppFrameWork/SubResFrame/WumUiMgr';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import type { GamingDragItem } from '../../currency/GamingDragItem';
@@ -12,6 +12,7 @@ import { makeProxy } from '../../kit/DragProxy';
 import { bindTemplates, frameOf, sceneChild } from '../../kit/DragStrip';
 import { callHook } from '../../kit/hooks';
 import { PersonInfo, type PersonTable } from '../../kit/PersonInfo';
+import { popLine } from '../../kit/popLine';
 import { STRIP_FORMS, type KitForms } from '../../kit/WumKitLevel';
 import { WumStripLevel } from '../../kit/WumStripLevel';
 import { PresentBox } from './PresentBox';
@@ -167,12 +168,7 @@ export class wumLevel_10023 extends WumStripLevel {
   showtalk(b: number, text: string, seconds = 2): void {
     const tab = b === 1 ? this.Talktab1 : this.Talktab2;
     const lab = b === 1 ? this.Talklllab1 : this.Talklllab2;
-    if (!tab) return;
-    tab.active = true;
-    stopAllByTarget(tab);
-    Movefunc.popout(tab);
-    if (lab) lab.string = text;
-    Movefunc.tweendelay(tab, seconds, () => Movefunc.popin(tab));
+    if (tab) popLine(tab, lab, text, seconds);
   }
 }
 registerComponent('wumLevel_10023', wumLevel_10023);

@@ -7,7 +7,7 @@
  * - A drop with no station left to take it is a miss: the piece flies back.
  */
 import {
-  Label, ScrollView, registerComponent, stopAllByTarget, type Node,
+  Label, ScrollView, registerComponent, type Node,
 } from '../../../../engine';
 import { AppAudio } from '../../../../framework/AppAudio';
 import { AppGameEvent } from '../../../../framework/AppGameEvent';
@@ -15,6 +15,7 @@ import { EventType } from '../../../../AppFrameWork/Core/Event/EventType';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { WumBaseGameLayer } from '../../WumBaseGameLayer';
+import { popLine } from '../../kit/popLine';
 import { UpgradeStation } from './UpgradeStation';
 import { STATIONS } from './lines';
 
@@ -117,13 +118,7 @@ export class wumLevel_10037 extends WumBaseGameLayer {
   /** The village head talks for `secs`, whichever station was upgraded; the bubble shows that station's line. */
   playtalk(secs: number, S: UpgradeStation): void {
     this.Allman['man_8']?.TalkAnima(secs);
-    const tab = this.Talktab;
-    if (!tab) return;
-    tab.active = true;
-    stopAllByTarget(tab);
-    Movefunc.popout(tab);
-    if (this.TalkLab) this.TalkLab.string = this.gettalkdata(S.Manid);
-    Movefunc.tweendelay(tab, secs, () => Movefunc.popin(tab));
+    if (this.Talktab) popLine(this.Talktab, this.TalkLab, this.gettalkdata(S.Manid), secs);
   }
 }
 registerComponent('wumLevel_10037', wumLevel_10037);

@@ -2,9 +2,9 @@
  * A speaker of level 10039 beside the board: the groom calls out each word that lands, and when his bubble
  * closes the bride answers with her one-syllable reply.
  */
-import { Animation, Component, Label, registerComponent, stopAllByTarget, type Node } from '../../../../engine';
-import { Movefunc } from '../../../Game/Level/Movefunc';
+import { Animation, Component, Label, registerComponent, type Node } from '../../../../engine';
 import { clipTalk } from '../../kit/clipTalk';
+import { popLine } from '../../kit/popLine';
 import { REPLY } from './lines';
 
 /** What a speaker needs of its level. */
@@ -35,18 +35,15 @@ export class TalkMan extends Component {
     const tab = this.Talktab;
     if (!tab) return;
     const secs = Math.max(BUBBLE_MIN, seconds);
-    tab.active = true;
     this.level?.setTalkIndex(tab);
-    stopAllByTarget(tab);
-    Movefunc.popout(tab);
-    if (this.TalkLab) this.TalkLab.string = text;
-    Movefunc.tweendelay(tab, secs, () => {
-      Movefunc.popin(tab);
-      const lv = this.level;
-      if (lv && this.node.name === 'man1') {
-        lv.PlayGameAudio('aaa');
-        lv.man2?.showtalk(REPLY, BUBBLE_MIN);
-      }
+    popLine(tab, this.TalkLab, text, secs, {
+      done: () => {
+        const lv = this.level;
+        if (lv && this.node.name === 'man1') {
+          lv.PlayGameAudio('aaa');
+          lv.man2?.showtalk(REPLY, BUBBLE_MIN);
+        }
+      },
     });
     this.TalkAnima(secs);
   }

@@ -9,6 +9,7 @@ import { Animation, Label, registerComponent, stopAllByTarget, tween, type Node 
 import { WumUiMgr } from '../../../../AppFrameWork/SubResFrame/WumUiMgr';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import { PersonInfo, type PersonTable } from '../../kit/PersonInfo';
+import { popLine } from '../../kit/popLine';
 import { WumRankLevel, type RankForms } from '../../kit/WumRankLevel';
 import { GiftBox, type GiftLevel } from './GiftBox';
 import { PRESENTS, PRESENT_KEYS } from './lines';
@@ -95,14 +96,7 @@ export class wumLevel_10049 extends WumRankLevel implements GiftLevel {
   }
 
   showtalk(text: string, seconds = 2): void {
-    const tab = this.Talktab;
-    if (!tab) return;
-    tab.active = true;
-    stopAllByTarget(tab);
-    tab.scale = 0;
-    if (this.TalkLab) this.TalkLab.string = text;
-    tween(tab).to(0.3, { scale: 1 }, { easing: 'backOut' }).start();
-    Movefunc.tweendelay(tab, seconds, () => Movefunc.popin(tab));
+    if (this.Talktab) popLine(this.Talktab, this.TalkLab, text, seconds);
   }
 }
 registerComponent('wumLevel_10049', wumLevel_10049);
