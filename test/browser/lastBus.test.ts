@@ -1,0 +1,71 @@
+// Level 10005 in Chromium, by mouse only: its story runs on step tasks of the wall clock; from the level
+// select past the warning, through the driver's five oddities and the boarding choice into the bus.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { findChromium, SKIP_MESSAGE } from './chromium';
+import { openPage, type BrowserSession } from './session';
+import { probeMouse, type ProbeMouse } from './probeMouse';
+
+const exe = findChromium();
+if (!exe) console.warn(SKIP_MESSAGE);
+
+const UI = 'nodeGameUIDialog';
+const MENU = `${UI}/MainLayer`;
+const SELECT = `${UI}/LevelChoseLayer`;
+const UNLOCK = `${UI}/UnlockTepLayer`;
+const L = `${UI}/WumGameUi/Game/wumLevel_10005`;
+const G = `${L}/msk/Game`;
+const sc = (s: number) => `${G}/scene_${s}`;
+
+describe.skipIf(!exe)('level 10005 in Chromium', () => {
+  let session: BrowserSession;
+  let page: Page;
+  let m: ProbeMouse;
+
+  beforeAll(async () => {
+    session = await openPage(exe!, '?probe');
+    page = session.page;
+    m = probeMouse(page);
+    await page.waitForFunction(() => !!(window as { __game?: unknown }).__game, null, { timeout: 10_000 });
+  }, 60_000);
+
+  afterAll(async () => { await session?.close(); });
+
+  it('runs its story from the bus stop to the inside of the bus', async () => {
+    const deadline = Date.now() + 30_000;
+    while (!(await m.shown(`${MENU}/bg/btnstart`))) {
+      if (Date.now() > deadline) throw new Error('the main menu never came');
+      if (await m.shown('DialogYinSiFuWu/content/butAgree')) await m.click('DialogYinSiFuWu/content/butAgree');
+      await m.pause(100);
+    }
+    await m.pause(600);
+    await m.click(`${MENU}/bg/btnstart`);
+    await m.waitShown(SELECT);
+    await m.pause(600);
+    await m.openTile('10005');
+    await m.waitShown(`${UNLOCK}/bg/btnUnlock`);
+    await m.pause(500);
+    await m.click(`${UNLOCK}/bg/btnUnlock`);
+    await m.waitShown(UNLOCK, false, 20_000);
+    await m.pause(300);
+    await m.openTile('10005');
+    await m.waitShown(`${UI}/kongbuTipLayer/bg/btnyes`);
+    await m.pause(400);
+    await m.click(`${UI}/kongbuTipLayer/bg/btnyes`);
+    await m.settle(L);
+
+    // The first line, the mask, the stop; then the driver's greeting opens the clue points.
+    await m.waitShown(`${sc(1)}/pointNode/point_0`, true, 25_000);
+    for (let n = 0; n < 5; n++) {
+      await m.click(`${sc(1)}/pointNode/point_${n}`);
+      await m.pause(400);
+      expect(await m.shown(`${sc(1)}/pointNode/point_${n}`)).toBe(false);
+    }
+    await m.waitShown(`${sc(1)}/uiNode/btn_0`, true, 15_000);
+    await m.pause(300);
+    await m.click(`${sc(1)}/uiNode/btn_0`);
+    await m.waitShown(`${sc(2)}/pointNode/point_0`, true, 20_000);
+    expect(await m.shown(sc(1))).toBe(false);
+    expect(session.problems).toEqual([]);
+  }, 120_000);
+});
