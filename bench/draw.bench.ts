@@ -3,66 +3,25 @@
  * angles and opacities, plus 50 one-line labels, on a 750 × 1334 canvas at one device pixel per unit.
  * - ours: `CanvasRenderer.render(director)` (world transforms, then the draw walk);
  * - peer: pixi.js 8's Canvas 2D renderer (`CanvasRenderer`, no WebGL), `renderer.render({ container })`.
- * Both live in one page (bench/browser), built by Vite into a temporary folder and served on 127.0.0.1.
+ * Both live in one page (bench/browser/index.html, opened through `page.ts`).
  * A trial draws F frames back to back, each followed by `getImageData(0, 0, 1, 1)` so the canvas has really
  * drawn it, and gives ms per frame (performance.now around the loop). The scene is static: no update work.
  * `report()` then searches, per side, the largest sprite count whose frame stays under 16.7 ms.
  * Without Chromium every case is skipped with one line.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { findChromium, launchChromium } from '../test/browser/chromium';
-import { serveDir, type StaticServer } from '../test/browser/server';
+import type { Page } from 'playwright-core';
+import { findChromium } from '../test/browser/chromium';
 import { median, ratioText, result, type BenchCase } from './lib';
+import { closePages, openBenchPage } from './page';
 import type { DrawBenchApi, Side } from './browser/draw';
 
-const PAGE_DIR = fileURLToPath(new URL('./browser', import.meta.url));
 const LABELS = 50;
 const SEED = 20240611;
 const BUDGET_MS = 1000 / 60;
 
-
-interface Session { page: Page; browser: Browser; server: StaticServer; dir: string }
-let session: Promise<Session> | null = null;
-let tempDir: string | null = null;
-// A crash between cases still removes the build folder; the browser dies with this process.
-process.once('exit', () => { if (tempDir) rmSync(tempDir, { recursive: true, force: true }); });
-
-function open(exe: string): Promise<Session> {
-  session ??= (async () => {
-    const dir = tempDir = await mkdtemp(join(tmpdir(), 'draw-bench-'));
-    const { build } = await import('vite');
-    await build({
-      configFile: false, root: PAGE_DIR, base: './', logLevel: 'warn',
-      build: { outDir: dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
-    });
-    const server = await serveDir(dir);
-    const browser = await launchChromium(exe);
-    const page = await browser.newPage({ viewport: { width: 400, height: 400 }, deviceScaleFactor: 1 });
-    const problems: string[] = [];
-    page.on('pageerror', (e) => problems.push(e.message));
-    await page.goto(server.url);
-    await page.waitForFunction(() => !!window.__draw, null, { timeout: 20_000 }).catch((e: Error) => {
-      throw new Error(`draw bench page did not start: ${problems.join('; ') || e.message}`);
-    });
-    return { page, browser, server, dir };
-  })();
-  return session;
-}
-
-async function close(): Promise<void> {
-  if (!session) return;
-  const s = await session.catch(() => null);
-  session = null;
-  await s?.browser.close();
-  await s?.server.close();
-  if (tempDir) await rm(tempDir, { recursive: true, force: true });
-  tempDir = null;
-}
+let opened: Promise<Page> | null = null;
+const open = (exe: string) => (opened ??= openBenchPage(exe, 'index.html', '__draw'));
+async function close(): Promise<void> { opened = null; await closePages(); }
 
 const build = (p: Page, count: number, sides?: Side[]) =>
   p.evaluate(([c, l, s, sd]) => window.__draw!.build(c, l, s, sd), [count, LABELS, SEED, sides] as const);
@@ -130,7 +89,7 @@ export const cases: BenchCase[] = exe ? COUNTS.map(([count, frames]) => {
     ours: {
       // One build serves both sides: the same seeded layout on the two canvases.
       setup: async () => {
-        page = (await open(exe)).page;
+        page = await open(exe);
         await build(page, count);
         await checkDrawn(page);
         return () => run(page, 'ours', frames);
@@ -143,7 +102,7 @@ export const cases: BenchCase[] = exe ? COUNTS.map(([count, frames]) => {
 export async function report(): Promise<string[]> {
   if (!exe) return ['draw bench skipped: no Chromium found (set CHROMIUM_PATH)'];
   try {
-    const { page } = await open(exe);
+    const page = await open(exe);
     const lines: string[] = [];
     // The raster-bound cases, against the bare canvas loop as well as the peer.
     const floors: [string, number, boolean, number | undefined][] = [

@@ -358,7 +358,7 @@ export class Animation extends Component {
   /** @internal */
   _tick(dt: number): void {
     const p = this._playing;
-    if (p.length) markDrawChanged();
+    if (p.length) markDrawChanged(this.node);
     for (let i = 0; i < p.length; i++) {
       const s = p[i];
       if (!s.isPlaying || s.isPaused) continue;

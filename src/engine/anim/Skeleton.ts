@@ -106,7 +106,7 @@ const FIG_STYLE: TextStyle = { font: 'bold 24px sans-serif', color: new Color(40
 const SHOWN = /[\u3400-\u9fff\uf900-\ufaff]/;
 const BONE_COLOR = new Color(90, 110, 200, 255);
 const BOX_COLOR = new Color(90, 110, 200, 60);
-const CLONE_SKIP = ['_bones', '_slots', '_tracks', '_queues', '_mix', '_built', '_sysOn', '_sysListed', '_figVer', '_lines', '_linesVer', '_onComplete', '_onEvent', '_shown', '_shownVer', '_shownCap'] as const;
+const CLONE_SKIP = ['_bones', '_slots', '_tracks', '_queues', '_mix', '_built', '_sysOn', '_sysListed', '_figVer', '_posedFig', '_moved', '_lines', '_linesVer', '_onComplete', '_onEvent', '_shown', '_shownVer', '_shownCap'] as const;
 
 export class Skeleton extends Component {
   defaultSkin = 'default';
@@ -136,6 +136,8 @@ export class Skeleton extends Component {
   /** @internal */ _sysOn = false;
   /** @internal */ _sysListed = false;
   /** @internal */ _figVer = 0;
+  /** The figure at the last pose: its version, and whether bones were keyed. @internal */ _posedFig = -1;
+  /** @internal */ _moved = false;
   /** @internal */ _linesVer = -1;
   /** @internal */ _lines: string[] = [];
 
@@ -424,14 +426,15 @@ export class Skeleton extends Component {
 
   /** Setup pose, then every track's keys in track order, then world transforms. */
   private _pose(): void {
-    markDrawChanged();
     const bones = this._bones;
+    let moves = false;
     for (let i = 0; i < bones.length; i++) bones[i].setToSetupPose();
     const tracks = this._tracks;
     for (let ti = 0; ti < tracks.length; ti++) {
       const e = tracks[ti];
       if (!e) continue;
       const t = e.animationTime, an = e.animation;
+      if (an.bones.length) moves = true;
       for (let j = 0; j < an.bones.length; j++) {
         const tl = an.bones[j], b = bones[tl.bone], d = b.data, v = sampleNumber(tl, t);
         switch (tl.prop) {
@@ -450,6 +453,10 @@ export class Skeleton extends Component {
       }
     }
     this._world();
+    // The figure changes when bones move (or have just stopped moving) or what it shows changed.
+    if (moves || this._moved || this._figVer !== this._posedFig) markDrawChanged(this.node);
+    this._moved = moves;
+    this._posedFig = this._figVer;
   }
 
   private _world(): void { for (let i = 0; i < this._bones.length; i++) this._bones[i]._world(); }

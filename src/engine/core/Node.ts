@@ -102,6 +102,7 @@ export class Node extends EventTarget {
   /** Subtree hit box in local space, x0 y0 x1 y1. @internal */ _hb = new Float64Array(4);
   /** @internal */ _hbOk = false;
   /** The touch search that last asked this node. @internal */ _asked = 0;
+  /** The cover stamp of the drawing that found this node covered (see `changes.ts`). @internal */ _coveredAt = 0;
   /** @internal */ _wver = 0;
   /** @internal */ _pver = -1;
 
@@ -171,7 +172,7 @@ export class Node extends EventTarget {
   _moved(): void {
     this._localDirty = true;
     this._worldDirty = true;
-    markDrawChanged();
+    markDrawChanged(this);
     if (!this._queued) queueStale(this);
     if (this._parent && this._parent._hbOk) this._boxChanged(this._parent);
   }
@@ -182,9 +183,9 @@ export class Node extends EventTarget {
   }
 
   get anchorX(): number { return this._ax; }
-  set anchorX(v: number) { if (this._ax !== v) { this._ax = v; markDrawChanged(); this._boxChanged(this); this.emit('anchor-changed'); } }
+  set anchorX(v: number) { if (this._ax !== v) { this._ax = v; markDrawChanged(this); this._boxChanged(this); this.emit('anchor-changed'); } }
   get anchorY(): number { return this._ay; }
-  set anchorY(v: number) { if (this._ay !== v) { this._ay = v; markDrawChanged(); this._boxChanged(this); this.emit('anchor-changed'); } }
+  set anchorY(v: number) { if (this._ay !== v) { this._ay = v; markDrawChanged(this); this._boxChanged(this); this.emit('anchor-changed'); } }
   setAnchorPoint(x: number | XY, y?: number): void {
     if (typeof x === 'object') { y = x.y; x = x.x; }
     this.anchorX = x; this.anchorY = y ?? this._ay;
@@ -202,15 +203,15 @@ export class Node extends EventTarget {
     if (ch) this._sizeChanged();
   }
   getContentSize(): Size { return new Size(this._w, this._h); }
-  private _sizeChanged(): void { markDrawChanged(); this._boxChanged(this); if (this._listeners) this.emit('size-changed'); }
+  private _sizeChanged(): void { markDrawChanged(this); this._boxChanged(this); if (this._listeners) this.emit('size-changed'); }
 
   get opacity(): number { return this._opacity; }
   set opacity(v: number) {
     v = v < 0 ? 0 : v > 255 ? 255 : v;
-    if (this._opacity !== v) { this._opacity = v; markDrawChanged(); }
+    if (this._opacity !== v) { this._opacity = v; markDrawChanged(this); }
   }
   get color(): Color { return this._color; }
-  set color(c: Color) { this._color = c.clone(); markDrawChanged(); this.emit('color-changed', this._color); }
+  set color(c: Color) { this._color = c.clone(); markDrawChanged(this); this.emit('color-changed', this._color); }
 
   get zIndex(): number { return this._z; }
   set zIndex(v: number) {

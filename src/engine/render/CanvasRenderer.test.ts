@@ -158,7 +158,8 @@ describe('CanvasRenderer redraws only when something changed', () => {
     ['a component switched off', (s) => { s.sprite.enabled = false; }],
     ['a node added', () => { add('new'); }],
     ['a node destroyed', (s) => { s.other.destroy(); }],
-    ['a running tween', (s) => { tween(s.pic).delay(1).start(); frame(); }, true],
+    ['a running tween on a record a drawer may read', () => { tween({ t: 0 }).to(1, { t: 1 }).start(); frame(); }, true],
+    ['a tween moving a node', (s) => { tween(s.pic).to(1, { x: 300 }).start(); frame(); }, true],
   ])('draws the frame after %s', (_, change, running = false) => {
     const s = setup();
     change(s);
@@ -200,6 +201,20 @@ describe('CanvasRenderer occlusion', () => {
     change(build());
     frame();
     expect(drawnNames()).toEqual(drawn);
+  });
+
+  it('leaves the canvas alone while only covered nodes change, and draws once the cover goes', () => {
+    const { bg } = build();
+    frame();
+    const behind = scene.getChildByName('behind')!, under = scene.getChildByName('lower')!.getChildByName('under')!;
+    behind.x += 5;
+    under.opacity = 10;
+    under.getComponent(Probe)!.enabled = true;
+    frame();
+    expect(screen.calls).toEqual([]);
+    bg.opacity = 200;
+    frame();
+    expect(drawnNames().slice(-6)).toEqual(ALL);
   });
 
   it('takes no picture with transparent corners for a cover', () => {

@@ -22,7 +22,7 @@
  */
 import { Color, matInvert, matMul, type Mat } from '../core/math';
 import type { Director, Renderer } from '../core/Director';
-import { drawVersion } from '../core/changes';
+import { drawVersion, nextCoverStamp } from '../core/changes';
 import type { Node } from '../core/Node';
 import { rgbCss, type CanvasFactory, type CanvasLike, type Ctx2D, type DrawContext, type TextStyle } from './draw';
 import { Camera, activeCameras, screenCamera, type CameraRenderer } from './Camera';
@@ -65,6 +65,8 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   /** The cover of the pass being drawn and its ancestors, cover first; `hiding` until the cover is reached. */
   private chain: Node[] = [];
   private hiding = false;
+  /** Stamp the covered nodes get in this drawing (0: none, when several passes share the screen). */
+  private coverStamp = 0;
   private vw = 0;
   private vh = 0;
   private inv: Mat = new Float64Array(6);
@@ -133,6 +135,9 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     if (!scene) return;
     scene.updateWorldTransform();
     const cams = activeCameras(d);
+    // Covered nodes are told so (their changes cannot show) only when one pass makes the screen.
+    const stamp = nextCoverStamp();
+    this.coverStamp = cams.length === 0 || (cams.length === 1 && !cams[0].targetTexture) ? stamp : 0;
     if (cams.length === 0) {
       this.setBase(this.pixelScale, this.fit.visibleWidth, this.fit.visibleHeight, null);
       this.groups = null;
@@ -141,10 +146,12 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
       return;
     }
     for (let i = 0; i < cams.length; i++) this.drawCamera(cams[i], scene);
+    this.coverStamp = 0;
   }
 
   renderCamera(cam: Camera, root: Node): void {
     root.updateWorldTransform();
+    this.coverStamp = 0;
     this.drawCamera(cam, root);
     this.c = this.screen;
   }
@@ -255,7 +262,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     let own = true;
     if (this.hiding) {
       // Under the cover: only the way down to it is walked, and nothing on it drawn but the cover itself.
-      if (this.chain.indexOf(n) < 0) return;
+      if (this.chain.indexOf(n) < 0) { if (this.coverStamp) coverTree(n, this.coverStamp); return; }
       if (n === this.chain[0]) this.hiding = false;
       else own = false;
     }
@@ -445,6 +452,12 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     g.globalCompositeOperation = 'source-over';
     return c;
   }
+}
+
+function coverTree(n: Node, stamp: number): void {
+  n._coveredAt = stamp;
+  const ch = n._children;
+  for (let i = 0; i < ch.length; i++) coverTree(ch[i], stamp);
 }
 
 /** World → target pixels: scale k, y flipped, looking at the camera's node (or unmoved). */

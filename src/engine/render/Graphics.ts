@@ -27,7 +27,7 @@ export class Graphics extends Component {
   private _painted = false;
 
   private path(op: Op, ...a: number[]): void {
-    markDrawChanged();
+    markDrawChanged(this.node);
     if (this._painted) { this._painted = false; this._cmds.push(-1); }
     this._cmds.push(op, ...a);
   }
@@ -45,7 +45,7 @@ export class Graphics extends Component {
   close(): void { this.path(Op.Close); }
   fill(): void { const c = this.fillColor; this._cmds.push(Op.Fill, c.r, c.g, c.b, c.a); this._painted = true; }
   stroke(): void { const c = this.strokeColor; this._cmds.push(Op.Stroke, c.r, c.g, c.b, c.a, this.lineWidth); this._painted = true; }
-  clear(): void { this._cmds.length = 0; this._painted = false; markDrawChanged(); }
+  clear(): void { this._cmds.length = 0; this._painted = false; markDrawChanged(this.node); }
 
   draw(g: DrawContext): void {
     const k = this._cmds, ctx = g.ctx;

@@ -27,9 +27,9 @@ export class LabelOutline extends Component {
   /** @internal */ _color = new Color(0, 0, 0, 255);
   /** @internal */ _width = 2;
   get color(): Color { return this._color; }
-  set color(c: Color) { this._color = c; markDrawChanged(); }
+  set color(c: Color) { this._color = c; markDrawChanged(this.node); }
   get width(): number { return this._width; }
-  set width(v: number) { this._width = v; markDrawChanged(); }
+  set width(v: number) { this._width = v; markDrawChanged(this.node); }
 }
 registerComponent('LabelOutline', LabelOutline);
 
@@ -68,9 +68,9 @@ export class Label extends Component {
   get lineHeight(): number { return this._lineHeight; }
   set lineHeight(v: number) { if (v !== this._lineHeight) { this._lineHeight = v; this.updateLayout(); } }
   get horizontalAlign(): HAlign { return this._hAlign; }
-  set horizontalAlign(v: HAlign) { this._hAlign = v; markDrawChanged(); }
+  set horizontalAlign(v: HAlign) { this._hAlign = v; markDrawChanged(this.node); }
   get verticalAlign(): VAlign { return this._vAlign; }
-  set verticalAlign(v: VAlign) { this._vAlign = v; markDrawChanged(); }
+  set verticalAlign(v: VAlign) { this._vAlign = v; markDrawChanged(this.node); }
   get overflow(): Overflow { return this._overflow; }
   set overflow(v: Overflow) { if (v !== this._overflow) { this._overflow = v; this.updateLayout(); } }
   get enableWrapText(): boolean { return this._wrap; }
@@ -87,7 +87,7 @@ export class Label extends Component {
   updateLayout(): void {
     const n = this.node;
     if (!n || this._inLayout) return;
-    markDrawChanged();
+    markDrawChanged(n);
     if (!this._bound) { this._bound = true; n.on('size-changed', this.updateLayout, this); }
     this._inLayout = true;
     try {

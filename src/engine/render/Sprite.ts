@@ -23,13 +23,13 @@ export class Sprite extends Component {
   get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
   set spriteFrame(f: SpriteFrame | null) {
     this._spriteFrame = f ?? null;
-    markDrawChanged();
+    markDrawChanged(this.node);
     this._applySize();
   }
   get sizeMode(): SizeMode { return this._sizeMode; }
-  set sizeMode(m: SizeMode) { this._sizeMode = m; markDrawChanged(); this._applySize(); }
+  set sizeMode(m: SizeMode) { this._sizeMode = m; markDrawChanged(this.node); this._applySize(); }
 
-  setMaterial(i: number, m: Material | null): void { this.materials[i] = m; markDrawChanged(); }
+  setMaterial(i: number, m: Material | null): void { this.materials[i] = m; markDrawChanged(this.node); }
   getMaterial(i: number): Material | null { return this.materials[i] ?? null; }
 
   private _applySize(): void {

@@ -337,7 +337,6 @@ export class TweenManager {
   tick(dt: number): void {
     const a = this.runs, frame = this.d.frameCount;
     let w = 0;
-    if (a.length) markDrawChanged();
     // Runs started during this tick are appended and kept, but first advanced next frame (born === frame).
     for (let i = 0; i < a.length; i++) {
       const r = a[i];
@@ -345,6 +344,8 @@ export class TweenManager {
         if (isDead(r.target, r.kind) || (r.extra !== null && extraDead(r.extra))) kill(r);
         else {
           try {
+            // Nodes and components count their own changes; a plain record may feed anything drawn.
+            if (r.kind === 0) markDrawChanged();
             if (!r.begun) { r.begun = true; r.root.begin(); }
             if (r.root.advance(dt) >= 0) kill(r);
           } catch (e) {
