@@ -11,7 +11,7 @@ import { wumLevel_10014 } from './wumLevel_10014';
 const PORTRAIT = { w: 88, h: 104 };
 const FRAME = { w: 92, h: 108 };
 const NAME = { w: 100, h: 26 };
-const TAG = { w: 46, h: 24 };
+const TAG = { w: 52, h: 30 };
 
 const kit = chartKit({
   level: 'wumLevel_10014',

@@ -38,7 +38,7 @@ function person(p: string): NodeBuilder {
     node('Arr', { ...MAN }),
     // What she has taken, in words.
     node('look', { y: -MAN.h / 2 + 45, w: MAN.w - 20, h: 70, color: INK }).with('Label', {
-      string: `${PERSONS[p].name}  0/6\n还什么都没有`, fontSize: 18, lineHeight: 22, overflow: 'shrink', enableWrapText: true,
+      string: `${PERSONS[p].name}  0/6\n还什么都没有`, fontSize: 20, lineHeight: 24, overflow: 'shrink', enableWrapText: true,
     }),
     sprite('Talktab', 'bubble', { y: MAN.h / 2 + 70, w: 300, h: 120, active: false }).add(
       label('TalkLab', '', { w: 280, h: 104, color: INK }),

@@ -1,7 +1,7 @@
-// Every text of the shell reads against what is drawn behind it: the loading view, the consent and text
-// dialogs, the main menu, the settings dialog and every page of the level select. A label's colour is
-// compared with the fill of the nearest picture or panel under it (a sibling drawn before it that covers
-// it, else an ancestor) at 4.5 : 1 or more.
+// Every text of the shell and of each built level can be read: the loading view, the consent and text
+// dialogs, the main menu, the settings dialog, the level select, and each level as it opens. A label's
+// colour is compared with the fill of the nearest picture or panel under it (a sibling drawn before it that
+// covers it, else an ancestor) at 4.5 : 1 or more, and it is drawn at least 20 design units tall.
 import { afterEach, describe, expect, it } from 'vitest';
 import { Color, Label, Sprite, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
@@ -12,6 +12,7 @@ import { builtLevels, servedBuiltLevels, unlockedSave } from '../helpers/builtLe
 
 const levels = await builtLevels();
 
+const MIN_TEXT = 20;
 let h: Harness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
 
@@ -50,14 +51,17 @@ function faint(g: Harness, root: string): string[] {
   r?.walk((n) => {
     const lab = n.getComponent(Label);
     if (!lab?.enabled || !n.activeInHierarchy || !lab.string.trim()) return;
+    const what = `${n.parent?.name}/${n.name} "${lab.string.slice(0, 12)}"`;
     const bg = behind(n);
-    if (bg && contrast(n.color, bg) < 4.5) out.push(`${n.parent?.name}/${n.name} "${lab.string.slice(0, 12)}" ${contrast(n.color, bg).toFixed(2)} : 1`);
+    if (bg && contrast(n.color, bg) < 4.5) out.push(`${what} ${contrast(n.color, bg).toFixed(2)} : 1`);
+    const m = n.getWorldMatrix(), size = lab.actualFontSize * Math.hypot(m[2], m[3]);
+    if (size < MIN_TEXT - 0.5) out.push(`${what} drawn ${size.toFixed(1)} tall`);
   });
   return out;
 }
 
 describe('shell texts', () => {
-  it('read at 4.5 : 1 or more on every screen of the road to a level', () => {
+  it('can be read on every screen of the road to a level', () => {
     const g = h = bootGameHarness({ consent: false });
     const problems: string[] = [];
     g.advanceUntil(() => !!g.find('DialogYinSiFuWu/content/butAgree'), 20, { what: 'the consent dialog' });
@@ -88,7 +92,7 @@ describe('shell texts', () => {
 });
 
 describe('level texts', () => {
-  it.each(levels)('read at 4.5 : 1 or more when level $id opens', (lv) => {
+  it.each(levels)('can be read when level $id opens', (lv) => {
     const g = h = bootGameHarness({ save: unlockedSave(levels), sound: { effects: false } }, { http: servedBuiltLevels(levels) });
     openLevelFromSelect(g, lv.id, 0.5);
     expect([...new Set(faint(g, 'nodeGameUIDialog/WumGameUi'))]).toEqual([]);
