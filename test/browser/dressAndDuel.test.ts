@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openPage, type BrowserSession } from './session';
+import { openProbedPage, savedPlayer, type BrowserSession } from './session';
 import { probeMouse, type Point, type ProbeMouse } from './probeMouse';
 import { servedRows } from '../helpers/servedRows';
 import { QUESTIONS } from '../../src/WorldSrc/Wum/levels/wumLevel_10040/lines';
@@ -19,7 +19,6 @@ const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
 const SELECT = `${UI}/LevelChoseLayer`;
 const END = `${UI}/EndLayer`;
 const HUD = `${UI}/WumGameUi`;
@@ -34,28 +33,19 @@ describe.skipIf(!exe)('paged dress-up and the eight-opponent duel in Chromium', 
   let m: ProbeMouse;
 
   beforeAll(async () => {
-    session = await openPage(exe!, '?probe', {
+    session = await openProbedPage(exe!, {
       serve: servedRows([{ id: '10040', bundle: 'Subf15', name: '白开水八连怼' }]),
-      initScript: () => {
-        localStorage.setItem('_save_121', JSON.stringify({ unlockLevelArr: { 10044: '10044', 10040: '10040' } }));
-        localStorage.setItem('_privacy_121', '1');
-        localStorage.setItem('AppAudio_audio', '0');
-      },
+      storage: savedPlayer(['10044', '10040'], { agreed: true, soundOff: true }),
     });
     ({ page, problems } = session);
     m = probeMouse(page);
-    await page.waitForFunction(() => !!(window as unknown as Win).__game, null, { timeout: 10_000 });
   }, 60_000);
 
   afterAll(async () => { await session?.close(); });
 
   const text = (path: string) => page.evaluate((p) => (window as unknown as Win).__game.text(p), path);
   it('dresses the three consorts of 10044, page by page, to the end page', async () => {
-    await m.waitShown(`${MENU}/bg/btnstart`, true, 30_000);
-    await m.pause(600);
-    await m.click(`${MENU}/bg/btnstart`);
-    await m.waitShown(SELECT);
-    await m.pause(600);
+    await m.toSelect();
     await m.openTile('10044');
     await m.settle(DRESS);
     for (const p of ['1', '2', '3']) {

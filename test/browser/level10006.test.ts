@@ -2,23 +2,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openPage, type BrowserSession } from './session';
+import { openProbedPage, type BrowserSession } from './session';
 import { probeMouse, type ProbeMouse } from './probeMouse';
 import { SCENES } from '../../src/WorldSrc/Wum/levels/wumLevel_10006/lines';
-
-interface Point { x: number; y: number }
-interface GameProbe {
-  pagePoint(path: string): Point | null;
-  tilePoint(levelId: string): Point | null;
-  shown(path: string): boolean;
-}
-declare global { interface Window { __game?: GameProbe } }
 
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
-const MENU = 'nodeGameUIDialog/MainLayer';
-const SELECT = 'nodeGameUIDialog/LevelChoseLayer';
 const UNLOCK = 'nodeGameUIDialog/UnlockTepLayer';
 const L = 'nodeGameUIDialog/WumGameUi/Game/wumLevel_10006';
 const S1 = `${L}/msk/Game/Scene_1`;
@@ -30,34 +20,19 @@ describe.skipIf(!exe)('level 10006 in Chromium', () => {
   let m: ProbeMouse;
 
   beforeAll(async () => {
-    session = await openPage(exe!, '?probe');
+    session = await openProbedPage(exe!);
     ({ page, problems } = session);
     m = probeMouse(page);
-    await page.waitForFunction(() => !!window.__game, null, { timeout: 10_000 });
   }, 60_000);
 
   afterAll(async () => { await session?.close(); });
 
   it('goes through the loading view, the menu and the level select, unlocks 10006 by video and plays its first scene', async () => {
     // Loading view, then the privacy consent on a first visit, then the main menu.
-    const deadline = Date.now() + 30_000;
-    while (!(await m.shown(`${MENU}/bg/btnstart`))) {
-      if (Date.now() > deadline) throw new Error('the main menu never came');
-      if (await m.shown('DialogYinSiFuWu/content/butAgree')) await m.click('DialogYinSiFuWu/content/butAgree');
-      await m.pause(100);
-    }
-    await m.pause(600);
-    await m.click(`${MENU}/bg/btnstart`);
-    await m.waitShown(SELECT);
-    await m.pause(600);
+    await m.toSelect();
 
     // 10006 is locked: its tile opens the unlock dialog, whose video is watched to the end.
-    const tile = async () => {
-      const p = await page.evaluate(() => window.__game!.tilePoint('10006'));
-      if (!p) throw new Error('no tile for 10006');
-      await page.mouse.click(p.x, p.y);
-    };
-    await tile();
+    await m.openTile('10006');
     await m.waitShown(`${UNLOCK}/bg/btnUnlock`);
     await m.pause(500);
     await m.click(`${UNLOCK}/bg/btnUnlock`);
@@ -65,7 +40,7 @@ describe.skipIf(!exe)('level 10006 in Chromium', () => {
     await m.pause(300);
 
     // Now the tile opens the level.
-    await tile();
+    await m.openTile('10006');
     await m.waitShown(`${L}/UI/UIA/con/man_1`, true, 20_000);
     await page.waitForFunction(() => !window.__game!.shown('nodeGameUIDialog/ChangeLayer'), null, { timeout: 10_000, polling: 50 });
     await m.pause(500);

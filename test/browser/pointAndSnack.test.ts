@@ -3,18 +3,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openPage, type BrowserSession } from './session';
+import { openProbedPage, savedPlayer, type BrowserSession } from './session';
 import { probeMouse, type ProbeMouse } from './probeMouse';
 import { PICTURES } from '../../src/WorldSrc/Wum/levels/wumLevel_10045/lines';
 import { SNACK_KEYS } from '../../src/WorldSrc/Wum/levels/wumLevel_10038/lines';
-
-type Win = Window & { __game: unknown };
 
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
 const SELECT = `${UI}/LevelChoseLayer`;
 const END = `${UI}/EndLayer`;
 const STREET = `${UI}/WumGameUi/Game/wumLevel_10045`;
@@ -27,25 +24,15 @@ describe.skipIf(!exe)('the snack table and the street places in Chromium', () =>
   let m: ProbeMouse;
 
   beforeAll(async () => {
-    session = await openPage(exe!, '?probe', {
-      initScript: () => {
-        localStorage.setItem('_save_121', JSON.stringify({ unlockLevelArr: { 10045: '10045', 10038: '10038' } }));
-        localStorage.setItem('_privacy_121', '1');
-      },
-    });
+    session = await openProbedPage(exe!, { storage: savedPlayer(['10045', '10038'], { agreed: true }) });
     ({ page, problems } = session);
     m = probeMouse(page);
-    await page.waitForFunction(() => !!(window as unknown as Win).__game, null, { timeout: 10_000 });
   }, 60_000);
 
   afterAll(async () => { await session?.close(); });
 
   it('puts the 23 snacks back on the table to the end page', async () => {
-    await m.waitShown(`${MENU}/bg/btnstart`, true, 30_000);
-    await m.pause(600);
-    await m.click(`${MENU}/bg/btnstart`);
-    await m.waitShown(SELECT);
-    await m.pause(600);
+    await m.toSelect();
     await m.openTile('10038');
     await m.settle(SNACKS);
     for (const k of SNACK_KEYS) {
