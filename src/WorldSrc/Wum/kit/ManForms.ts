@@ -42,7 +42,7 @@ export interface ManForm {
   lineTime: number;
   /**
    * Clip body talk: 'blend' "Mantalk" from the time of "ManBreath" and back the same way; 'restart'
-   * "Mantalk" from its start, then the default clip from its start; 'flag' only `playing` for the time.
+   * "Mantalk" from its start, then "ManBreath" from its start; 'flag' only `playing` for the time.
    */
   talk: 'blend' | 'restart' | 'flag';
   /** The bubble is moved under the level's `tabtalk` at set-up. */

@@ -12,6 +12,7 @@ import {
   Animation, Component, Label, Node, Skeleton, Vec2, director, registerComponent, stopAllByTarget,
 } from '../../../engine';
 import { Movefunc } from '../../Game/Level/Movefunc';
+import { clipTalk } from './clipTalk';
 import { popLine } from './popLine';
 import { manForm, type ItemState, type ManForm } from './ManForms';
 import { lineSeconds } from './PersonInfo';
@@ -194,20 +195,9 @@ export class ManTarget extends Component {
   TalkAnima(time = 2, _kind = 1): void {
     if (this.isSkeletal) { this.spineTalk(time); return; }
     this.playing = true;
-    const body = this.body;
-    const a = this.bodyanima;
     const talk = this.formData.talk;
-    if (a && talk === 'restart') a.play('Mantalk', 0);
-    // A line over a line goes on talking; otherwise the talk picks up the breathing where it is.
-    else if (a && talk === 'blend' && !a.getAnimationState('Mantalk')?.isPlaying) {
-      a.play('Mantalk', a.getAnimationState('ManBreath')?.time ?? 0);
-    }
     // Without a body the character node keeps the timer, so `playing` still ends.
-    const timer = body ?? this.node;
-    stopAllByTarget(timer);
-    Movefunc.tweendelay(timer, time, () => {
-      if (a && talk === 'restart') a.play(undefined, 0);
-      else if (a && talk === 'blend') a.play('ManBreath', a.getAnimationState('Mantalk')?.time ?? 0);
+    clipTalk(talk === 'flag' ? null : this.bodyanima, this.body ?? this.node, time, talk === 'restart' ? 'restart' : 'blend', () => {
       this.playing = false;
     });
   }
