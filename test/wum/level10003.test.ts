@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Skeleton, Sprite, type XY } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { TZWTask } from '../../src/WorldSrc/Common/Tzw/TZWTask';
+import { wumLevel_10003 } from '../../src/WorldSrc/Wum/levels/wumLevel_10003/wumLevel_10003';
 import { bootGameHarness, tapTileFromSelect, waitForLevel } from '../helpers/game';
 
 const UI = 'nodeGameUIDialog';
@@ -85,6 +86,9 @@ function expectLost(g: Harness, first: object): void {
   expect(g.analytics.filter((a) => a.name === 'umGameFail')).toHaveLength(1);
   expect(g.analytics.filter((a) => a.name === 'umGameWIn')).toHaveLength(0);
   expect(on(g, room(0))).toBe(true);
+  // The new run answers: its first note opens.
+  tap(g, 0, 'zhitiao_0', 0.5);
+  expect(on(g, `${room(0)}/zhipian_0`)).toBe(true);
 }
 
 describe('the win path', () => {
@@ -229,6 +233,22 @@ describe('the order within a room', () => {
     tap(g, 2, 'pc', 0.6);
     expect(shadowPlays()).toBe(0);
     expect(plays(g, 'br_chuang')).toBe(2);
+  });
+});
+
+describe('faults', () => {
+  it('clips the story waits for and lacks are logged and last 0 s: the curtain still leads to the door', () => {
+    const g = openLevel();
+    const lv = g.get(L).getComponent(wumLevel_10003)!;
+    const gone = ['chuanglian_audio', 'menling_audio'];
+    lv.AudioList = lv.AudioList.filter((c) => !gone.includes(c.name));
+    lv._initMsg();
+    toCurtain(g);
+    g.tap(DRAPE(g));
+    // Only the line "br_door" and the mask's fade-in stand between the curtain and the door now.
+    const took = g.advanceUntil(() => on(g, room(3)), 8, { what: 'the door room' });
+    expect(took).toBeLessThan(lv.story.lineTime('br_door') + 0.7);
+    for (const c of gone) expect(g.logs.some((l) => l.level === 'error' && l.text.includes(c))).toBe(true);
   });
 });
 

@@ -71,6 +71,8 @@ function expectRestart(g: Harness, first: object, seconds: number): void {
   expect(g.find(`${UI}/EndLayer`)).toBeNull();
   expect(on(g, sc(0))).toBe(true);
   expect(level(g)._curScene).toBe(0);
+  // The old level's clean-up does not stop the new one's story.
+  waitFor(g, sc(1), 10, 'the bus stop after the restart');
 }
 
 describe('the win path', () => {
