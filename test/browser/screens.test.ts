@@ -19,7 +19,8 @@ const AGREE = 'DialogYinSiFuWu/content/butAgree';
 
 const SCREENS = [
   { name: '375 × 667', width: 375, height: 667 },
-  { name: '390 × 844, touch, pixel ratio 3', width: 390, height: 844, deviceScaleFactor: 3, touch: true },
+  // This one is also turned on its side and back before its last tap.
+  { name: '390 × 844, touch, pixel ratio 3', width: 390, height: 844, deviceScaleFactor: 3, touch: true, rotate: true },
   { name: '412 × 915, touch, pixel ratio 3', width: 412, height: 915, deviceScaleFactor: 3, touch: true },
   { name: '1280 × 720', width: 1280, height: 720 },
 ];
@@ -86,4 +87,17 @@ describe.skipIf(!exe).each(SCREENS)('the game at $name', (screen) => {
     expect(await p.shown(SELECT)).toBe(true);
     expect(session.problems).toEqual([]);
   }, 90_000);
+
+  it.runIf(!!screen.rotate)('after the phone is turned on its side and back, a tap still lands on what is drawn', async () => {
+    await page.setViewportSize({ width: screen.height, height: screen.width });
+    await p.pause(400);
+    await page.setViewportSize({ width: screen.width, height: screen.height });
+    await p.pause(600);
+    const bands = await blackBands(page);
+    expect([bands.top, bands.bottom].every((b) => b < 0.05)).toBe(true);
+    await p.tap(`${SELECT}/bg/btnBack`);
+    await p.waitShown(SELECT, false, 10_000);
+    expect(await p.shown(`${MENU}/bg/btnstart`)).toBe(true);
+    expect(session.problems).toEqual([]);
+  }, 30_000);
 });
