@@ -5,7 +5,7 @@
  */
 import {
   PolygonCollider, Rect, Vec2, director,
-  type Animation, type Node, type Skeleton, type WrapMode,
+  type Animation, type Node, type Skeleton, type Touch, type WrapMode,
 } from '../../../engine';
 
 const rnd = (): number => director().seams.random.random();
@@ -80,16 +80,19 @@ export class TZWTools {
   }
 
   /**
-   * The node takes a touch only inside its box and, when it has a polygon collider, inside the polygon;
-   * the touch start then goes to the node and bubbles. The release is judged by the box alone.
+   * The node takes a touch only inside its box and its polygon: by default the node's own polygon collider,
+   * looked up at each touch (none: the box alone), or the one given. A veto may still refuse the touch.
+   * A taken touch start goes to the node and bubbles; refused touches go on to the nodes below. The release
+   * is judged by the box alone.
    */
-  static touchBegan(node: Node): void {
-    const claimed = new WeakSet<object>();
-    node.touchTest = (location: Vec2, touch: object, self: Node): boolean => {
+  static touchBegan(node: Node, area: PolygonCollider | null | 'own' = 'own', veto?: ((touch: Touch) => boolean) | null): void {
+    const claimed = new WeakSet<Touch>();
+    node.touchTest = (location: Vec2, touch: Touch, self: Node): boolean => {
       if (claimed.has(touch)) return self.hitTest(location);
       if (!self.hitTest(location)) return false;
-      const poly = self.getComponent(PolygonCollider);
+      const poly = area === 'own' ? self.getComponent(PolygonCollider) : area;
       if (poly && !poly.contains(self.convertToNodeSpaceAR(location))) return false;
+      if (veto && veto(touch)) return false;
       claimed.add(touch);
       return true;
     };

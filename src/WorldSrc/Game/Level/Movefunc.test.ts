@@ -195,6 +195,9 @@ describe('Settouthrol', () => {
     Movefunc.Settouthrol(n, poly);
     expect(touchOwner({ x: -40, y: -40 })).toBe(n);
     expect(touchOwner({ x: 40, y: 40 })).toBe(below);
+    // Given none, the node's own collider is not asked: the box alone decides.
+    Movefunc.Settouthrol(n);
+    expect(touchOwner({ x: 40, y: 40 })).toBe(n);
   });
 
   it('a clone of the node claims touches in its own box, not in its source\'s', () => {

@@ -1,8 +1,9 @@
 /** Touch tests, clip and skeleton playback with completion callbacks, and child search. */
 import {
-  director, type Animation, type Component, type Node, type PolygonCollider, type Skeleton, type Touch, type Vec2,
+  director, type Animation, type Component, type Node, type PolygonCollider, type Skeleton, type Touch,
 } from '../../../../engine';
 import { callApp } from '../../../../framework/misc';
+import { TZWTools } from '../../../Common/Tzw/TZWTools';
 
 /**
  * Replaces the node's touch-began test: a touch that begins inside the node's box (and its polygon, when
@@ -10,18 +11,7 @@ import { callApp } from '../../../../framework/misc';
  * touch start. Refused touches go on to the nodes below. The release is judged by the box alone.
  */
 export function Settouthrol(node: Node, collider?: PolygonCollider | null, veto?: ((touch: Touch) => boolean) | null): void {
-  const claimed = new WeakSet<Touch>();
-  node.touchTest = (location: Vec2, touch: Touch, self: Node): boolean => {
-    if (claimed.has(touch)) return self.hitTest(location);
-    if (!self.hitTest(location)) return false;
-    if (collider) {
-      const local = self.convertToNodeSpaceAR(location);
-      if (!collider.contains(local)) return false;
-    }
-    if (veto && veto(touch)) return false;
-    claimed.add(touch);
-    return true;
-  };
+  TZWTools.touchBegan(node, collider ?? null, veto);
 }
 
 /** Calls back once when the clip animation finishes, then plays the named clip (or the default one). */
