@@ -8,6 +8,7 @@
 import { Label, Skeleton, registerComponent, stopAllByTarget } from '../../../engine';
 import { AppAudio } from '../../../framework/AppAudio';
 import { Movefunc } from '../../Game/Level/Movefunc';
+import { lookText } from './lookText';
 import type { ListLooks, SongLooks } from './ManForms';
 import { ManTarget, type ManLevel } from './ManTarget';
 
@@ -144,5 +145,5 @@ export function showLook(man: ManTarget, persons: Record<string, { name: string 
   if (!lab || !(man instanceof ListMan)) return;
   const own = items[man.man] ?? {};
   const got = man.Allshow.map((k) => own[k]?.name ?? k);
-  lab.string = `${persons[man.man]?.name ?? ''}  ${got.length}/${Object.keys(own).length}\n${got.join('·') || '还什么都没有'}`;
+  lab.string = lookText(persons[man.man]?.name ?? '', got, Object.keys(own).length);
 }

@@ -7,6 +7,7 @@ import { Animation, Label, Node, registerComponent, tween, type EventTouch } fro
 import { AppAudio } from '../../../../framework/AppAudio';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import { GIVE_FORMS, GIVE_LEVEL_FORMS, WumGiveLevel, type GiveForms } from '../../kit/GiveItemsLevel';
+import { lookText } from '../../kit/lookText';
 import { ManTarget } from '../../kit/ManTarget';
 import { ITEMS, LINES, MEN } from './lines';
 
@@ -22,7 +23,7 @@ export class DressMan extends ManTarget {
     if (!lab) return;
     const items = ITEMS[this.man] ?? {};
     const got = Object.keys(items).filter((k) => this.flags[k]).map((k) => items[k].name);
-    lab.string = `${MEN[this.man]?.name ?? ''}  ${got.length}/${Object.keys(items).length}\n${got.join('·') || '还什么都没有'}`;
+    lab.string = lookText(MEN[this.man]?.name ?? '', got, Object.keys(items).length);
   }
 }
 registerComponent('DressMan', DressMan);
