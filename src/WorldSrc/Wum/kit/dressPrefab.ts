@@ -5,6 +5,7 @@
  */
 import { assetEntries, clip, node, pic, prefab, ref, type NodeBuilder } from '../../../engine';
 import { GamingDragItem } from '../currency/GamingDragItem';
+import { lookText } from './lookText';
 
 type Props = Record<string, unknown>;
 type Size = { w: number; h: number };
@@ -73,6 +74,71 @@ export const cardTail = (sprite: SpriteOf, t: CardTail): NodeBuilder[] => [
   node('TitleNodePar', t.titles),
   node('EndpicPar', [sprite('jiesuan', 'jiesuan', { w: 600, h: 600 })]),
 ];
+
+/** The card, its item picture and its name picture in the levels that give items from a side strip. */
+const SIDE_CARD = { w: 120, h: 160 };
+const SIDE_ITEM = { w: 100, h: 100 };
+const SIDE_NAME = { w: 110, h: 30 };
+
+/** A character's caption `look`, saying in words that it has none of its `total` items yet. */
+export const lookLabel = (name: string, total: number, props: Props): NodeBuilder =>
+  node('look', { ...props, color: INK }).with('Label', {
+    string: lookText(name, [], total), fontSize: 20, lineHeight: 24, overflow: 'shrink', enableWrapText: true,
+  });
+
+/** A character's hidden talk box: the bubble picture with the line's label inside. */
+export const talkBubble = (sprite: SpriteOf, box: { y: number; w: number; h: number }): NodeBuilder =>
+  sprite('Talktab', 'bubble', { ...box, active: false }).add(
+    node('TalkLab', { w: box.w - 20, h: box.h - 16, color: INK }).with('Label', { string: '', fontSize: 20, lineHeight: 26, overflow: 'shrink' }),
+  );
+
+export interface SideStripRoot {
+  /** The level's scene nodes over its wall, and the characters' layer `Game`. */
+  scene: NodeBuilder[];
+  game: NodeBuilder[];
+  /** The level's own nodes over the screen, under the talk layer. */
+  over?: NodeBuilder[];
+  cards: string[];
+  /** The node name of a card's hidden name picture. */
+  nameNode(card: string): string;
+}
+
+/** The whole level node of a level that gives items from a side strip; the level adds its own script. */
+export const sideStripRoot = (L: string, sprite: SpriteOf, r: SideStripRoot): NodeBuilder => node(L, { w: 750, h: 1334 }, [
+  node('msk', { w: 750, h: 1334 }, [
+    // The whole screen belongs to the level: nothing of the level select may show around it.
+    sprite('wall', 'wall', { w: 750, h: 1334 }),
+    ...r.scene,
+    node('Game', { w: 750, h: 1334 }, r.game),
+  ]),
+  ...(r.over ?? []),
+  node('tabtalk', { w: 750, h: 1334 }),
+  ...sideStrip(sprite, -540),
+  node('img', { active: false }, r.cards.map((c) => sprite(c, `item/${c}`, { ...SIDE_ITEM }))),
+  node('itemname', { active: false }, r.cards.map((c) => sprite(r.nameNode(c), `name/${c}`, { ...SIDE_NAME }))),
+  ...cardTail(sprite, {
+    card: SIDE_CARD, pic: { y: 18, ...SIDE_ITEM }, namePic: { y: -56, ...SIDE_NAME }, proxy: SIDE_ITEM,
+    tips: [sprite('tishitu', 'tishitu', { w: 600, h: 800 })], titles: [sprite('tit', 'tit', { w: 400, h: 80 })],
+  }),
+]);
+
+/** The card, tip, title and end pictures of a side-strip level, and each card's item and name pictures. */
+export function sideStripPictures(P: string, t: {
+  hint: string; title: string; end: string; cards: string[]; item(card: string): { name: string; emoji: string };
+}): Record<string, unknown> {
+  const pictures: Record<string, unknown> = {
+    [P + 'card']: { ...SIDE_CARD, fill: '#fff8e7', shape: 'round', caption: '' },
+    [P + 'tishitu']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: t.hint, emoji: '💡' },
+    [P + 'tit']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: t.title },
+    [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: t.end, emoji: '🎉' },
+  };
+  for (const c of t.cards) {
+    const it = t.item(c);
+    pictures[P + `item/${c}`] = { ...SIDE_ITEM, fill: '#ffffff', shape: 'round', caption: it.name, emoji: it.emoji, stroke: '#d4a017' };
+    pictures[P + `name/${c}`] = { ...SIDE_NAME, fill: '#ffe8a3', shape: 'round', caption: it.name };
+  }
+  return pictures;
+}
 
 export function dressKit(L: string): DressKit {
   const P = `Pic/${L}/`;

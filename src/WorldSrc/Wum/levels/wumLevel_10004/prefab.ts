@@ -3,7 +3,7 @@
  * placeholder art with a Chinese caption; a card, its name picture and its drag proxy show the same item.
  */
 import { anim, assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
-import { cardTail, levelAssets, sideStrip, spriteOf } from '../../kit/dressPrefab';
+import { levelAssets, lookLabel, sideStripPictures, sideStripRoot, spriteOf, talkBubble } from '../../kit/dressPrefab';
 import { DZ, END, HINT, ITEMS, MEN, TITLE } from './lines';
 import { wumLevel_10004 } from './wumLevel_10004';
 
@@ -16,10 +16,6 @@ const S = `Spine/${L}/`;
 const MAN = { w: 210, h: 380 };
 const MAN_Y = 60;
 const MAN_X = [-240, 0, 240];
-const CARD = { w: 120, h: 160 };
-const ITEM = 100;
-/** Text colour on the level's light panels. */
-const INK = '#3d2b1f';
 
 const NS: Record<string, string> = { '1': 'dv', '2': 'kemro', '3': 'tzp' };
 const MEN_KEYS = ['1', '2', '3'];
@@ -27,8 +23,6 @@ const ITEM_KEYS = ['1', '2', '3', '4', '5', '6'];
 const CARDS = MEN_KEYS.flatMap((m) => ITEM_KEYS.map((i) => `${m}_${i}`));
 
 const sprite = spriteOf(P);
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 24): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
 
 function manNode(k: string, x: number): NodeBuilder {
   const props: Record<string, unknown> = { x, y: MAN_Y, w: MAN.w, h: MAN.h };
@@ -41,12 +35,8 @@ function manNode(k: string, x: number): NodeBuilder {
       sprite('without', `dz/${k}_0`, { w: 150, h: 90 }),
       sprite('with', `dz/${k}_1`, { w: 150, h: 90, active: false }),
     ]),
-    node('look', { y: -MAN.h / 2 - 140, w: 226, h: 80, color: INK }).with('Label', {
-      string: `${MEN[k].name}  0/6\n还什么都没有`, fontSize: 20, lineHeight: 24, overflow: 'shrink', enableWrapText: true,
-    }),
-    sprite('Talktab', 'bubble', { y: MAN.h / 2 + 80, w: 228, h: 120, active: false }).add(
-      label('TalkLab', '', { w: 208, h: 104, color: INK }, 20),
-    ),
+    lookLabel(MEN[k].name, 6, { y: -MAN.h / 2 - 140, w: 226, h: 80 }),
+    talkBubble(sprite, { y: MAN.h / 2 + 80, w: 228, h: 120 }),
   ]);
   // 阿威 dances to his own music: the clip player of his node.
   if (k === '1') n.with('Animation', { defaultClip: anim(N + 'dv_dance'), clips: [anim(N + 'dv_dance')] });
@@ -55,27 +45,19 @@ function manNode(k: string, x: number): NodeBuilder {
 
 const CLIPS = [...CARDS, 'right', 'errf', 'bgm'];
 
-const root = node(L, { w: 750, h: 1334 }, [
-  node('msk', { w: 750, h: 1334 }, [
-    // The whole screen belongs to the level: nothing of the level select may show around it.
-    sprite('wall', 'wall', { w: 750, h: 1334 }),
-    sprite('stage', 'stage', { y: 55, w: 730, h: 850 }),
-    node('Game', { w: 750, h: 1334 }, MEN_KEYS.map((k, i) => manNode(k, MAN_X[i]))),
-  ]),
-  // Left of the HUD's hint button and under the title.
-  node('AniKTV', { y: 440, w: 520, h: 80 }, [-210, -105, 0, 105, 210].map((x, i) =>
-    sprite('light_' + i, `ktv/${i % 3}`, { x, w: 80, h: 80 }))).with('Animation', {
-    defaultClip: anim(N + 'ktv'), clips: [anim(N + 'ktv')], playOnLoad: true,
-  }),
-  node('tabtalk', { w: 750, h: 1334 }),
-  ...sideStrip(sprite, -540),
-  node('img', { active: false }, CARDS.map((c) => sprite(c, `item/${c}`, { w: ITEM, h: ITEM }))),
-  node('itemname', { active: false }, CARDS.map((c) => sprite(c + '_n', `name/${c}`, { w: 110, h: 30 }))),
-  ...cardTail(sprite, {
-    card: CARD, pic: { y: 18, w: ITEM, h: ITEM }, namePic: { y: -56, w: 110, h: 30 }, proxy: { w: ITEM, h: ITEM },
-    tips: [sprite('tishitu', 'tishitu', { w: 600, h: 800 })], titles: [sprite('tit', 'tit', { w: 400, h: 80 })],
-  }),
-]).with(wumLevel_10004, { AudioList: CLIPS.map((c) => clip(A + c)) });
+const root = sideStripRoot(L, sprite, {
+  scene: [sprite('stage', 'stage', { y: 55, w: 730, h: 850 })],
+  game: MEN_KEYS.map((k, i) => manNode(k, MAN_X[i])),
+  over: [
+    // Left of the HUD's hint button and under the title.
+    node('AniKTV', { y: 440, w: 520, h: 80 }, [-210, -105, 0, 105, 210].map((x, i) =>
+      sprite('light_' + i, `ktv/${i % 3}`, { x, w: 80, h: 80 }))).with('Animation', {
+      defaultClip: anim(N + 'ktv'), clips: [anim(N + 'ktv')], playOnLoad: true,
+    }),
+  ],
+  cards: CARDS,
+  nameNode: (c) => c + '_n',
+}).with(wumLevel_10004, { AudioList: CLIPS.map((c) => clip(A + c)) });
 
 // ---- pictures
 const pictures: Record<string, unknown> = {
@@ -83,10 +65,7 @@ const pictures: Record<string, unknown> = {
   [P + 'stage']: { w: 730, h: 850, fill: '#fdf0d5', shape: 'round', caption: '换衣间：把道具拖给对的人', backdrop: true },
   [P + 'stripbg']: { w: 750, h: 210, fill: '#fff1d6', shape: 'rect', caption: '道具栏（左右滑动）', backdrop: true },
   [P + 'bubble']: { w: 228, h: 120, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
-  [P + 'card']: { ...CARD, fill: '#fff8e7', shape: 'round', caption: '' },
-  [P + 'tishitu']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
-  [P + 'tit']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🎉' },
+  ...sideStripPictures(P, { hint: HINT, title: TITLE, end: END, cards: CARDS, item: (c) => { const [m, i] = c.split('_'); return ITEMS[m][i]; } }),
   [P + 'ktv/0']: { w: 80, h: 80, fill: '#ff4d6d', shape: 'circle', caption: '灯光', emoji: '🪩' },
   [P + 'ktv/1']: { w: 80, h: 80, fill: '#4cc9f0', shape: 'circle', caption: '灯光', emoji: '🪩' },
   [P + 'ktv/2']: { w: 80, h: 80, fill: '#ffd60a', shape: 'circle', caption: '灯光', emoji: '🪩' },
@@ -97,12 +76,6 @@ for (const k of MEN_KEYS) {
   const [without, withIt] = DZ[k];
   pictures[P + `dz/${k}_0`] = { w: 150, h: 90, fill: '#eeeeee', shape: 'round', caption: without, stroke: '#999999' };
   pictures[P + `dz/${k}_1`] = { w: 150, h: 90, fill: m.fill, shape: 'round', caption: withIt, emoji: ITEMS[k]['4'].emoji };
-}
-for (const c of CARDS) {
-  const [m, i] = c.split('_');
-  const it = ITEMS[m][i];
-  pictures[P + `item/${c}`] = { w: ITEM, h: ITEM, fill: '#ffffff', shape: 'round', caption: it.name, emoji: it.emoji, stroke: '#d4a017' };
-  pictures[P + `name/${c}`] = { w: 110, h: 30, fill: '#ffe8a3', shape: 'round', caption: it.name };
 }
 
 // ---- skeletons: the item slots of each character; attachments the look table does not name are in words

@@ -4,7 +4,7 @@
  * Item 6 shows as a picture on the person; the others as skeleton attachments `<item>_<person>`.
  */
 import { anim, assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
-import { INK, cardTail, levelAssets, sideStrip, spriteOf } from '../../kit/dressPrefab';
+import { levelAssets, lookLabel, sideStripPictures, sideStripRoot, spriteOf, talkBubble } from '../../kit/dressPrefab';
 import { END, HINT, ITEMS, PERSONS, TITLE } from './lines';
 import { wumLevel_10042 } from './wumLevel_10042';
 
@@ -17,16 +17,12 @@ const S = `Spine/${L}/`;
 const MAN = { w: 300, h: 560 };
 const MAN_Y = 80;
 const MAN_X: Record<string, number> = { '1': -185, '2': 185 };
-const CARD = { w: 120, h: 160 };
-const ITEM = 100;
 const SK: Record<string, string> = { '1': 'introvert', '2': 'extrovert' };
 
 /** Strip order: the two sets mixed. */
 export const CARDS = ['5_2', '2_1', '6_2', '3_1', '2_2', '5_1', '7_2', '4_1', '3_2', '7_1', '4_2', '6_1'];
 
 const sprite = spriteOf(P);
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 20): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
 
 function person(p: string): NodeBuilder {
   const own = p === '1' ? [sprite('yinfu', 'yinfu', { x: 60, y: 200, w: 120, h: 90, active: false })] : [];
@@ -37,12 +33,8 @@ function person(p: string): NodeBuilder {
     ...own,
     node('Arr', { ...MAN }),
     // What she has taken, in words.
-    node('look', { y: -MAN.h / 2 + 45, w: MAN.w - 20, h: 70, color: INK }).with('Label', {
-      string: `${PERSONS[p].name}  0/6\n还什么都没有`, fontSize: 20, lineHeight: 24, overflow: 'shrink', enableWrapText: true,
-    }),
-    sprite('Talktab', 'bubble', { y: MAN.h / 2 + 70, w: 300, h: 120, active: false }).add(
-      label('TalkLab', '', { w: 280, h: 104, color: INK }),
-    ),
+    lookLabel(PERSONS[p].name, 6, { y: -MAN.h / 2 + 45, w: MAN.w - 20, h: 70 }),
+    talkBubble(sprite, { y: MAN.h / 2 + 70, w: 300, h: 120 }),
   ]);
 }
 
@@ -56,21 +48,7 @@ const room = node('bj', { w: 750, h: 1334 }, [
   sprite('fenge', 'fenge', { y: 110, w: 16, h: 860 }),
 ]);
 
-const root = node(L, { w: 750, h: 1334 }, [
-  node('msk', { w: 750, h: 1334 }, [
-    // The whole screen belongs to the level: nothing of the level select may show around it.
-    sprite('wall', 'wall', { w: 750, h: 1334 }),
-    node('Game', { w: 750, h: 1334 }, [room, ...['1', '2'].map(person)]),
-  ]),
-  node('tabtalk', { w: 750, h: 1334 }),
-  ...sideStrip(sprite, -540),
-  node('img', { active: false }, CARDS.map((c) => sprite(c, `item/${c}`, { w: ITEM, h: ITEM }))),
-  node('itemname', { active: false }, CARDS.map((c) => sprite(c, `name/${c}`, { w: 110, h: 30 }))),
-  ...cardTail(sprite, {
-    card: CARD, pic: { y: 18, w: ITEM, h: ITEM }, namePic: { y: -56, w: 110, h: 30 }, proxy: { w: ITEM, h: ITEM },
-    tips: [sprite('tishitu', 'tishitu', { w: 600, h: 800 })], titles: [sprite('tit', 'tit', { w: 400, h: 80 })],
-  }),
-]).with(wumLevel_10042, { AudioList: CLIPS.map((c) => clip(A + c)) });
+const root = sideStripRoot(L, sprite, { scene: [], game: [room, ...['1', '2'].map(person)], cards: CARDS, nameNode: (c) => c }).with(wumLevel_10042, { AudioList: CLIPS.map((c) => clip(A + c)) });
 
 // ---- pictures
 const pictures: Record<string, unknown> = {
@@ -84,20 +62,11 @@ const pictures: Record<string, unknown> = {
   [P + 'light/2']: { w: 70, h: 70, fill: '#ffd60a', shape: 'circle', caption: '彩灯', emoji: '🪩' },
   [P + 'stripbg']: { w: 750, h: 210, fill: '#fff1d6', shape: 'rect', caption: '周末好物栏（左右滑动）', backdrop: true },
   [P + 'bubble']: { w: 300, h: 120, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
-  [P + 'card']: { ...CARD, fill: '#fff8e7', shape: 'round', caption: '' },
-  [P + 'tishitu']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
-  [P + 'tit']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🎉' },
+  ...sideStripPictures(P, { hint: HINT, title: TITLE, end: END, cards: CARDS, item: (c) => { const [k, p] = c.split('_'); return ITEMS[p][k]; } }),
 };
 for (const p of ['1', '2']) {
   const m = PERSONS[p];
   pictures[P + `man/${p}`] = { ...MAN, fill: m.fill, shape: 'round', caption: `${m.emoji} ${m.name}：${m.want}`, backdrop: true };
-}
-for (const c of CARDS) {
-  const [k, p] = c.split('_');
-  const it = ITEMS[p][k];
-  pictures[P + `item/${c}`] = { w: ITEM, h: ITEM, fill: '#ffffff', shape: 'round', caption: it.name, emoji: it.emoji, stroke: '#d4a017' };
-  pictures[P + `name/${c}`] = { w: 110, h: 30, fill: '#ffe8a3', shape: 'round', caption: it.name };
 }
 
 // ---- skeletons
