@@ -27,7 +27,7 @@ type Box = { x: number; y: number; w: number; h: number };
 /** A floating thing: its picture, the ripple `wat`, the handle `Arr` over it and its floating motion. */
 const floating = (id: string, kind: string, b: Box, extra: NodeBuilder[] = []): NodeBuilder =>
   animated(sprite(`citem_${id}_${kind}`, `thing/${id}`, b).add(
-    sprite('wat', 'ripple', { y: -b.h / 2, w: b.w + 30, h: 26 }),
+    sprite('wat', 'ripple', { y: -b.h / 2 - 10, w: b.w + 30, h: 16 }),
     ...extra,
     node('Arr', { w: b.w, h: b.h }),
   ), 'float', true);
@@ -71,9 +71,9 @@ const root = node(L, { w: W, h: H }, [
     ]),
   ]),
   node('UI', { active: false }, [
-    sprite('massbg', 'boat', { y: 470, w: 360, h: 90 }),
-    label('masslab', '1000', { x: 60, y: 460, w: 160, h: 50 }, 40),
-    label('timelab', '', { x: 280, y: 470, w: 120, h: 50 }, 36),
+    sprite('massbg', 'boat', { x: -60, y: 470, w: 300, h: 90 }),
+    label('masslab', '1000', { x: 160, y: 470, w: 140, h: 50 }, 40),
+    label('timelab', '', { x: 300, y: 470, w: 100, h: 50 }, 36),
     sprite('antab', 'pop', { y: 380, w: 200, h: 70, active: false }).add(label('anilab', '', { w: 180, h: 60 }, 34)),
   ]),
   sprite('Talktab1', 'bubble', { x: -120, y: 280, w: 360, h: 110, active: false }).add(label('TalkLab', '', { w: 330, h: 96 }, 26)),
@@ -105,7 +105,7 @@ const pictures: Record<string, unknown> = {
   [P + 'pat']: { w: 80, h: 30, fill: '#ffffff', shape: 'round', caption: TEXTS.pat },
   [P + 'dino']: { w: 220, h: 220, fill: '#52b788', shape: 'round', caption: TEXTS.dino, emoji: '🦕' },
   [P + 'ducks']: { w: 200, h: 90, fill: '#ffd166', shape: 'round', caption: TEXTS.ducks, emoji: '🦆' },
-  [P + 'boat']: { w: 360, h: 90, fill: '#ffffff', shape: 'round', caption: TEXTS.boat, emoji: '🛶' },
+  [P + 'boat']: { w: 300, h: 90, fill: '#ffffff', shape: 'round', caption: TEXTS.boat, emoji: '🛶' },
   [P + 'pop']: { w: 200, h: 70, fill: '#ffadad', shape: 'round', caption: '' },
   [P + 'bubble']: { w: 360, h: 110, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [P + 'hint']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: TEXTS.hint, emoji: '💡' },
