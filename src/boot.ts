@@ -1,9 +1,11 @@
 /**
  * The game's boot, shared by the web page and the headless harness: a clean slate for every static
- * service, the build's bundle list, then the start-up bundle `main` and its scene "StartApp". When `main`
- * cannot be loaded the page shows the retry message.
+ * service, the build's bundle list, then the start-up bundle `main` and its scene "StartApp". The modules of
+ * the bundles the loading view loads next are requested at the same moment, so they are on their way while
+ * `main` comes in. When `main` cannot be loaded the page shows the retry message.
  */
-import { defineBundles, type BundleLoader, type Director } from './engine';
+import { defineBundles, preloadBundleModules, type BundleLoader, type Director } from './engine';
+import { AppGameConfig } from './AppFrameWork/Config/AppGameConfig';
 import { AppBundle } from './framework/AppBundle';
 import { resetGameServices } from './framework/resets';
 import { bundles } from './bundles/index';
@@ -21,6 +23,8 @@ export function bootGame(d: Director, opts: GameBootOptions = {}): void {
   resetGameServices();
   defineBundles(opts.bundles ?? bundles);
   loadStart(d);
+  // A module that fails here fails again, with its message, when the loading view asks for its bundle.
+  preloadBundleModules(AppGameConfig.subResArray).catch(() => {});
 }
 
 /** Loads the start-up bundle; a failed or overdue load shows the retry message, and retry loads it again. */

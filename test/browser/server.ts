@@ -1,5 +1,9 @@
-/** A small static file server on 127.0.0.1 and a random port, for serving the built page. */
+/**
+ * A small static file server on 127.0.0.1 and a random port, for serving the built page. With `gzip`, text
+ * files go out compressed to a client that accepts it, as a web host serves them.
+ */
 import { createServer, type Server } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -11,7 +15,9 @@ const TYPES: Record<string, string> = {
 
 export interface StaticServer { url: string; requests: string[]; close(): Promise<void> }
 
-export async function serveDir(root: string): Promise<StaticServer> {
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
+
+export async function serveDir(root: string, opts: { gzip?: boolean } = {}): Promise<StaticServer> {
   const requests: string[] = [];
   const base = normalize(root + sep);
   const server: Server = createServer(async (req, res) => {
@@ -21,8 +27,13 @@ export async function serveDir(root: string): Promise<StaticServer> {
     if (!file.startsWith(base)) { res.writeHead(403).end(); return; }
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      let body = await readFile(file);
+      const headers: Record<string, string> = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+      if (opts.gzip && TEXT.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        body = gzipSync(body);
+        headers['content-encoding'] = 'gzip';
+      }
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');

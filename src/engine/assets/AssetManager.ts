@@ -74,10 +74,19 @@ export async function bundleImportsSettled(): Promise<void> {
   while (importing.size) await Promise.allSettled([...importing.values()]);
 }
 
-/** Imports bundle modules ahead (all by default), so that later loads need only frames. */
+/** Failures of imports made ahead, kept for the first load that asks (so a failed module is tried once). */
+const failedAhead = new Map<string, Error>();
+
+/**
+ * Imports bundle modules ahead (all by default), so that later loads need only frames. An import that fails
+ * is reported by the next `loadBundle` of that bundle, which tries it again only when asked again.
+ */
 export async function preloadBundleModules(names: string[] = bundleNames()): Promise<void> {
   for (const n of names) if (!loaders.has(n)) throw new Error(`unknown bundle ${n}`);
-  await Promise.all(names.filter((n) => !modules.has(n)).map(importBundle));
+  await Promise.all(names.filter((n) => !modules.has(n)).map((n) => importBundle(n).catch((e: unknown) => {
+    failedAhead.set(n, e instanceof Error ? e : new Error(String(e)));
+    throw e;
+  })));
 }
 
 export const assetDefaults = { bundleFrames: 1, assetFrames: 1 };
@@ -127,9 +136,12 @@ export class AssetManager {
     this.waiting.set(name, cbs);
     const mine = () => this.waiting.get(name) === cbs;
     let done = modules.has(name);
-    let failure: Error | null = null;
+    let failure: Error | null = failedAhead.get(name) ?? null;
+    if (failure) { failedAhead.delete(name); done = true; }
     if (!done) {
+      // Settles after an import made ahead for the same module, so its failure is this load's alone.
       importBundle(name).then(() => { done = true; }, (e) => {
+        failedAhead.delete(name);
         failure = e instanceof Error ? e : new Error(String(e));
         done = true;
       });

@@ -105,6 +105,27 @@ describe('loadBundle', () => {
     expect(again).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['fails before the load asks', true],
+    ['is still out when the load asks', false],
+  ])('a module imported ahead that %s is tried once for that load, and again on the next', async (_, settleFirst) => {
+    let calls = 0;
+    defineBundles({ ...fixtureBundles, FxFlaky: () => (++calls === 1 ? Promise.reject(new Error('网络错误')) : fixtureBundles.FxLevel()) });
+    const ahead = preloadBundleModules(['FxFlaky']).catch(() => 'failed');
+    if (settleFirst) expect(await ahead).toBe('failed');
+    const first = vi.fn(), second = vi.fn();
+    loadBundle('FxFlaky', first);
+    await bundleImportsSettled();
+    step();
+    expect(first.mock.calls[0][0]?.message).toBe('网络错误');
+    expect(calls).toBe(1);
+    loadBundle('FxFlaky', second);
+    await bundleImportsSettled();
+    step();
+    expect(calls).toBe(2);
+    expect(second).toHaveBeenCalledWith(null, getBundle('FxFlaky'));
+  });
+
   it('an abandoned first load answers nobody, and the next request imports afresh', async () => {
     let calls = 0;
     let release: (m: unknown) => void = () => {};
