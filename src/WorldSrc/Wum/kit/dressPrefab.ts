@@ -3,7 +3,7 @@
  * tip, titles and end picture; and, for the paged levels, one character a page under a spotlight. Each
  * level passes its own data and builds its own characters.
  */
-import { assetEntries, clip, node, pic, prefab, ref, type NodeBuilder } from '../../../engine';
+import { anim, assetEntries, clip, node, pic, prefab, ref, type NodeBuilder } from '../../../engine';
 import { GamingDragItem } from '../currency/GamingDragItem';
 import { lookText } from './lookText';
 
@@ -162,10 +162,29 @@ export const manNode = (k: DressKit, body: NodeBuilder, extra: NodeBuilder[]): N
   k.sprite('Talktab', 'bubble', { y: 300, w: 260, h: 96 }).add(k.label('TalkLab', '', { w: 240, h: 80, color: INK }, 24)),
 ]);
 
-export const pageNode = (k: DressKit, id: string, man: NodeBuilder): NodeBuilder => node(`page_${id}`, { ...PAGE }, [
+/** A page of the page view: its picture, the character, and the level's nodes over them. */
+export const pageNode = (k: DressKit, id: string, man: NodeBuilder, over: NodeBuilder[] = []): NodeBuilder => node(`page_${id}`, { ...PAGE }, [
   k.sprite('bg', `page/${id}`, { w: PAGE.w - 20, h: PAGE.h - 10 }),
   man,
+  ...over,
 ]);
+
+/** A bead curtain `frman` over a page; its clip "move" drops it a little, and backwards it rises again. */
+export const beadCurtain = (k: DressKit): NodeBuilder =>
+  k.sprite('frman', 'frman', { y: 300, w: 700, h: 80 }).with('Animation', { clips: [anim(k.N + 'move')] });
+export const beadCurtainPicture = (k: DressKit): Record<string, unknown> =>
+  ({ [k.P + 'frman']: { w: 700, h: 80, fill: '#c92a2a', shape: 'round', caption: '珠帘', emoji: '📿' } });
+export const beadCurtainClip = (k: DressKit): Record<string, unknown> =>
+  ({ [k.N + 'move']: { duration: 0.6, wrapMode: 'normal', tracks: [{ prop: 'y', keys: [[0, 300], [0.6, 260]] }] } });
+
+/** Props of a character's clip player: it breathes from the start and sways while it talks. */
+export const breathingPlayer = (k: { N: string }): Props =>
+  ({ defaultClip: anim(k.N + 'ManBreath'), clips: [anim(k.N + 'ManBreath'), anim(k.N + 'Mantalk')], playOnLoad: true });
+/** The clips of `breathingPlayer`. */
+export const breathingClips = (k: { N: string }): Record<string, unknown> => ({
+  [k.N + 'ManBreath']: { duration: 2.4, wrapMode: 'loop', tracks: [{ prop: 'scaleY', keys: [[0, 1, 'sineInOut'], [1.2, 1.02, 'sineInOut'], [2.4, 1]] }] },
+  [k.N + 'Mantalk']: { duration: 0.5, wrapMode: 'loop', tracks: [{ prop: 'angle', keys: [[0, 0], [0.125, -3], [0.375, 3], [0.5, 0]] }] },
+});
 
 export interface DressRoot {
   ids: string[];

@@ -5,7 +5,7 @@
  */
 import { anim, clip, node, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { cardTail, gridStrip, levelAssets, spriteOf } from '../../kit/dressPrefab';
+import { breathingClips, breathingPlayer, cardTail, gridStrip, levelAssets, spriteOf } from '../../kit/dressPrefab';
 import { CURTAIN, END, GIFTS, HINT, MEN, SCENE, SCISSORS, TITLE, type GiftText } from './lines';
 import { wumLevel_10011 } from './wumLevel_10011';
 
@@ -80,9 +80,7 @@ function manNode(id: string): NodeBuilder {
       sprite('noritem_6', `before/${id}`, { ...spots['6'] }),
       ...worn,
       ...extras,
-    ]).with('Animation', {
-      defaultClip: anim(N + 'ManBreath'), clips: [anim(N + 'ManBreath'), anim(N + 'Mantalk')], playOnLoad: true,
-    }),
+    ]).with('Animation', breathingPlayer({ N })),
     sprite('table', `table/${id}`, { y: TABLE.y, w: TABLE.w, h: TABLE.h }).add(
       ...DISHES.map((k, i) => sprite(`Item_${k}`, itemKey(id, k), { x: -105 + i * 70, y: 4, w: DISH, h: DISH })),
     ),
@@ -170,8 +168,7 @@ const sounds: Record<string, unknown> = {};
 for (const c of CLIPS) sounds[A + c] = TONES[c] ? { synth: TONES[c] } : { duration: c === 'bgm' ? 40 : 2.2 };
 
 const clips: Record<string, unknown> = {
-  [N + 'ManBreath']: { duration: 2.4, wrapMode: 'loop', tracks: [{ prop: 'scaleY', keys: [[0, 1, 'sineInOut'], [1.2, 1.02, 'sineInOut'], [2.4, 1]] }] },
-  [N + 'Mantalk']: { duration: 0.5, wrapMode: 'loop', tracks: [{ prop: 'angle', keys: [[0, 0], [0.125, -3], [0.375, 3], [0.5, 0]] }] },
+  ...breathingClips({ N }),
   // The curtain gathers to the right of the window.
   [N + 'chuanglian']: {
     duration: 0.6, wrapMode: 'normal', tracks: [

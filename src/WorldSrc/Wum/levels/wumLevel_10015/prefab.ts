@@ -5,7 +5,7 @@
  */
 import { anim, clip, node, pic, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { cardTail, levelAssets, sideStrip, spriteOf } from '../../kit/dressPrefab';
+import { breathingPlayer, cardTail, levelAssets, sideStrip, spriteOf } from '../../kit/dressPrefab';
 import { BODY, BODY_AT, END, HINT, ICE_AT, ITEMS, LINES, MEN, TITLE } from './lines';
 import { wumLevel_10015 } from './wumLevel_10015';
 
@@ -57,9 +57,7 @@ function manNode(k: string): NodeBuilder {
   figure.add(...bodyLooks);
   return node('man_' + k, { x: at.x, y: 0, ...HALF }, [
     ...sceneLooks,
-    node('body', { y: at.y, ...BODY }, [figure]).with('Animation', {
-      defaultClip: anim(N + 'ManBreath'), clips: [anim(N + 'ManBreath'), anim(N + 'Mantalk')], playOnLoad: true,
-    }),
+    node('body', { y: at.y, ...BODY }, [figure]).with('Animation', breathingPlayer({ N })),
     node('Arr', { y: at.y, ...BODY }),
     sprite('Talktab', 'bubble', { y: k === '1' ? 255 : 300, w: 240, h: 110, active: false }).add(
       label('TalkLab', '', { w: 220, h: 96, color: INK }, 20),

@@ -2,9 +2,10 @@
  * The prefab "Prefab/wumLevel_10016" with its pictures, clips and animations. Every picture is placeholder
  * art with a Chinese caption; an item's card and its place on the body use the same picture.
  */
-import { anim, node, type NodeBuilder } from '../../../../engine';
+import { node, type NodeBuilder } from '../../../../engine';
 import {
-  BODY, audioList, dressKit, dressRoot, dressSounds, manNode, pageNode, personPictures, levelAssets, screenPictures, wearNodes,
+  audioList, BODY, breathingClips, breathingPlayer, dressKit, dressRoot, dressSounds, levelAssets, manNode,
+  pageNode, personPictures, screenPictures, wearNodes,
 } from '../../kit/dressPrefab';
 import { END_CAPTION, MEN, TITLES, type ManText } from './lines';
 import { wumLevel_10016 } from './wumLevel_10016';
@@ -20,9 +21,8 @@ function man(id: string, m: ManText): NodeBuilder {
   const sleeves = m.sleeves
     ? [sprite('xiuzi_1', `sleeve/${id}`, { x: -115, y: 40, w: 50, h: 150 }), sprite('xiuzi_2', `sleeve/${id}`, { x: 115, y: 40, w: 50, h: 150 })]
     : [];
-  return manNode(K, sprite('body', `body/${id}`, { ...BODY }).with('Animation', {
-    defaultClip: anim(N + 'ManBreath'), clips: [anim(N + 'ManBreath'), anim(N + 'Mantalk')], playOnLoad: true,
-  }).add(...sleeves, ...wearNodes(K, id, m.items)), [node('Arr', { ...BODY })]);
+  const body = sprite('body', `body/${id}`, { ...BODY }).with('Animation', breathingPlayer(K)).add(...sleeves, ...wearNodes(K, id, m.items));
+  return manNode(K, body, [node('Arr', { ...BODY })]);
 }
 
 const CLIPS = ['right', 'err', 'pen', ...MEN_IDS.map((k) => `${k}f`), ...MEN_IDS.map((k) => `bgm_${k}`)];
@@ -51,8 +51,7 @@ personPictures(K, pictures, MEN, (id, m) => `第${id}位 · ${m.place}`,
 const sounds = dressSounds(K, CLIPS, { '1f': 3, '2f': 2.5, '3f': 3.2, '4f': 3.4, '5f': 3 }, { right: 'chime', err: 'buzz', pen: 'pop' });
 
 const clips: Record<string, unknown> = {
-  [N + 'ManBreath']: { duration: 2.4, wrapMode: 'loop', tracks: [{ prop: 'scaleY', keys: [[0, 1, 'sineInOut'], [1.2, 1.02, 'sineInOut'], [2.4, 1]] }] },
-  [N + 'Mantalk']: { duration: 0.5, wrapMode: 'loop', tracks: [{ prop: 'angle', keys: [[0, 0], [0.125, -3], [0.375, 3], [0.5, 0]] }] },
+  ...breathingClips(K),
 };
 
 export const wumLevel10016Assets: Record<string, unknown> = levelAssets(K.L, root, pictures, sounds, clips);

@@ -3,9 +3,10 @@
  * art with a Chinese caption; an item's card and its place on the body use the same picture. Each page has
  * its bead curtain `frman`, whose clip "move" plays backwards as a consort's finish begins.
  */
-import { anim, node, type NodeBuilder } from '../../../../engine';
+import { node, type NodeBuilder } from '../../../../engine';
 import {
-  BODY, PAGE, audioList, dressKit, dressRoot, dressSounds, levelAssets, manNode, personPictures, screenPictures, wearNodes,
+  audioList, beadCurtain, beadCurtainClip, beadCurtainPicture, BODY, breathingClips, breathingPlayer, dressKit,
+  dressRoot, dressSounds, levelAssets, manNode, pageNode, personPictures, screenPictures, wearNodes,
 } from '../../kit/dressPrefab';
 import { CONSORTS, END_CAPTION, ITEM_LINES, TITLE, type ConsortText } from './lines';
 import { wumLevel_10044 } from './wumLevel_10044';
@@ -21,17 +22,12 @@ function consort(id: string, m: ConsortText): NodeBuilder {
   const sleeves = [sprite('xiuzi_1', `sleeve/${id}`, { x: -95, y: 30, w: 46, h: 150 }), sprite('xiuzi_2', `sleeve/${id}`, { x: 95, y: 30, w: 46, h: 150 })];
   // The left hand: bare, or tucked into the sleeve once she wears her robe.
   const hand = id === '3' ? [sprite('zuoshou_1', 'zuoshou_1', { x: -120, y: -70, w: 60, h: 60 }), sprite('zuoshou_2', 'zuoshou_2', { x: -120, y: -70, w: 60, h: 60, active: false })] : [];
-  const body = sprite('body', `body/${id}`, { ...BODY }).with('Animation', {
-    defaultClip: anim(N + 'ManBreath'), clips: [anim(N + 'ManBreath'), anim(N + 'Mantalk')], playOnLoad: true,
-  }).add(...sleeves, ...hand, ...wearNodes(K, id, m.items));
+  const body = sprite('body', `body/${id}`, { ...BODY }).with('Animation', breathingPlayer(K))
+    .add(...sleeves, ...hand, ...wearNodes(K, id, m.items));
   return manNode(K, body, [node('Arr', { ...BODY })]);
 }
 
-const page = (id: string): NodeBuilder => node(`page_${id}`, { ...PAGE }, [
-  sprite('bg', `page/${id}`, { w: PAGE.w - 20, h: PAGE.h - 10 }),
-  consort(id, CONSORTS[id]),
-  sprite('frman', 'frman', { y: 300, w: 700, h: 80 }).with('Animation', { clips: [anim(N + 'move')] }),
-]);
+const page = (id: string): NodeBuilder => pageNode(K, id, consort(id, CONSORTS[id]), [beadCurtain(K)]);
 
 const CLIPS = ['right', 'err', ...IDS.map((k) => `${k}f`), ...IDS.map((k) => `bgm_${k}`), ...Object.keys(ITEM_LINES)];
 
@@ -49,7 +45,7 @@ const pictures: Record<string, unknown> = {
   ...screenPictures(K, CARD, {
     wall: { fill: '#f3d9c0', caption: '紫禁城 · 后宫', emoji: '🏯' }, xuan: { caption: '宫灯', emoji: '🏮' }, stripbg: '内务府衣橱',
   }),
-  [P + 'frman']: { w: 700, h: 80, fill: '#c92a2a', shape: 'round', caption: '珠帘', emoji: '📿' },
+  ...beadCurtainPicture(K),
   [P + 'zuoshou_1']: { w: 60, h: 60, fill: '#ffe8cc', shape: 'circle', caption: '左手', emoji: '✋' },
   [P + 'zuoshou_2']: { w: 60, h: 60, fill: '#b2f2bb', shape: 'round', caption: '手藏袖里' },
   [P + 'biaoti_1']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
@@ -65,10 +61,8 @@ const sounds = dressSounds(K, CLIPS, {
 }, { right: 'chime', err: 'buzz' });
 
 const clips: Record<string, unknown> = {
-  [N + 'ManBreath']: { duration: 2.4, wrapMode: 'loop', tracks: [{ prop: 'scaleY', keys: [[0, 1, 'sineInOut'], [1.2, 1.02, 'sineInOut'], [2.4, 1]] }] },
-  [N + 'Mantalk']: { duration: 0.5, wrapMode: 'loop', tracks: [{ prop: 'angle', keys: [[0, 0], [0.125, -3], [0.375, 3], [0.5, 0]] }] },
-  // The curtain drops a little; backwards it rises back.
-  [N + 'move']: { duration: 0.6, wrapMode: 'normal', tracks: [{ prop: 'y', keys: [[0, 300], [0.6, 260]] }] },
+  ...breathingClips(K),
+  ...beadCurtainClip(K),
 };
 
 export const wumLevel10044Assets: Record<string, unknown> = levelAssets(K.L, root, pictures, sounds, clips);

@@ -4,9 +4,10 @@
  * consort carries her secret letter `zhituan` (inactive until her item 3), her blush `hot` and her mouth
  * `zuiba`; the second her collar `close_3` and a necklace with two looks.
  */
-import { anim, node, type NodeBuilder } from '../../../../engine';
+import { node, type NodeBuilder } from '../../../../engine';
 import {
-  BODY, PAGE, audioList, dressKit, dressRoot, dressSounds, levelAssets, manNode, personPictures, screenPictures, wearNodes,
+  audioList, beadCurtain, beadCurtainClip, beadCurtainPicture, BODY, breathingClips, breathingPlayer, dressKit,
+  dressRoot, dressSounds, levelAssets, manNode, pageNode, personPictures, screenPictures, wearNodes,
 } from '../../kit/dressPrefab';
 import { CONSORTS, END_CAPTION, ITEM_LINES, TITLE, type ConsortText } from './lines';
 import { wumLevel_10046 } from './wumLevel_10046';
@@ -37,9 +38,7 @@ function consort(id: string, m: ConsortText): NodeBuilder {
       node('zhituan', { ...PAPER, active: false }, [sprite('ball', 'ball', { w: 50, h: 50 }), sprite('pic', 'paper', { w: PAPER.w, h: PAPER.h })]),
     );
   }
-  const body = sprite('body', `body/${id}`, { ...BODY }).with('Animation', {
-    defaultClip: anim(N + 'ManBreath'), clips: [anim(N + 'ManBreath'), anim(N + 'Mantalk')], playOnLoad: true,
-  }).add(
+  const body = sprite('body', `body/${id}`, { ...BODY }).with('Animation', breathingPlayer(K)).add(
     // First under the body: the old clothes that her new robe replaces.
     sprite('jiuyi', `old/${id}`, { y: 20, w: 150, h: 170 }),
     sprite('xiuzi_1', 'sleeve', { y: 110, w: 230, h: 30 }),
@@ -48,11 +47,7 @@ function consort(id: string, m: ConsortText): NodeBuilder {
   return manNode(K, body, [node('Arr', { ...BODY }), ...(id === '3' ? [node('zuiba', { ...MOUTH })] : [])]);
 }
 
-const page = (id: string): NodeBuilder => node(`page_${id}`, { ...PAGE }, [
-  sprite('bg', `page/${id}`, { w: PAGE.w - 20, h: PAGE.h - 10 }),
-  consort(id, CONSORTS[id]),
-  sprite('frman', 'frman', { y: 300, w: 700, h: 80 }).with('Animation', { clips: [anim(N + 'move')] }),
-]);
+const page = (id: string): NodeBuilder => pageNode(K, id, consort(id, CONSORTS[id]), [beadCurtain(K)]);
 
 const CLIPS = [...IDS.map((k) => `${k}f`), ...IDS.map((k) => `bgm_${k}`), ...Object.keys(ITEM_LINES), 'rou', 'tun'];
 
@@ -69,7 +64,7 @@ const pictures: Record<string, unknown> = {
   ...screenPictures(K, CARD, {
     wall: { fill: '#e9d8c4', caption: '紫禁城 · 请安之前', emoji: '🏯' }, xuan: { caption: '宫灯', emoji: '🏮' }, stripbg: '内务府衣橱',
   }),
-  [P + 'frman']: { w: 700, h: 80, fill: '#c92a2a', shape: 'round', caption: '珠帘', emoji: '📿' },
+  ...beadCurtainPicture(K),
   [P + 'sleeve']: { w: 230, h: 30, fill: '#f1f3f5', shape: 'round', caption: '披帛袖' },
   [P + 'close_3']: { w: 100, h: 40, fill: '#ced4da', shape: 'round', caption: '旧领子' },
   [P + 'necklace_cloak']: { w: 120, h: 50, fill: '#e599f7', shape: 'round', caption: '项链压在斗篷上', emoji: '📿' },
@@ -89,9 +84,8 @@ const sounds = dressSounds(K, CLIPS, {
 }, { rou: 'pop', tun: 'chime' });
 
 const clips: Record<string, unknown> = {
-  [N + 'ManBreath']: { duration: 2.4, wrapMode: 'loop', tracks: [{ prop: 'scaleY', keys: [[0, 1, 'sineInOut'], [1.2, 1.02, 'sineInOut'], [2.4, 1]] }] },
-  [N + 'Mantalk']: { duration: 0.5, wrapMode: 'loop', tracks: [{ prop: 'angle', keys: [[0, 0], [0.125, -3], [0.375, 3], [0.5, 0]] }] },
-  [N + 'move']: { duration: 0.6, wrapMode: 'normal', tracks: [{ prop: 'y', keys: [[0, 300], [0.6, 260]] }] },
+  ...breathingClips(K),
+  ...beadCurtainClip(K),
 };
 
 export const wumLevel10046Assets: Record<string, unknown> = levelAssets(K.L, root, pictures, sounds, clips);
