@@ -8,7 +8,6 @@
  * (the touch area, which stays put while the body moves).
  */
 import { Color, Component, Sprite, director, instantiate, registerComponent, stopAllByTarget, tween, type EventTouch, type Node, type XY } from '../../../engine';
-import { WumUiMgr } from '../../../AppFrameWork/SubResFrame/WumUiMgr';
 import { Movefunc } from '../../Game/Level/Movefunc';
 import { WumKitLevel } from './WumKitLevel';
 
@@ -224,7 +223,6 @@ export class WordSnakeLevel extends WumKitLevel {
   Allpic: Node | null = null;
   ControLayer: Node | null = null;
   /** The pop-in blocker is up and ours to lower. */
-  private blocking = false;
 
   override onshow(): void {
     const f = this.snake;
@@ -240,8 +238,7 @@ export class WordSnakeLevel extends WumKitLevel {
     this.SetTitlePic('biaoti');
     this.setTipSprf('tishi1');
     this.SetEndPic('jieshu');
-    WumUiMgr.showStopLayer();
-    this.blocking = true;
+    this.holdInput();
     this.Allpic = this.childNode('Allpic');
     this.initdata();
     this.PlayGameMusic('bgm');
@@ -384,18 +381,7 @@ export class WordSnakeLevel extends WumKitLevel {
       if (this.snake.popClip) this.PlayGameAudio(this.snake.popClip);
     }
     this.stoptime += 1;
-    if (this.stoptime >= this.hang * this.lie) this.lowerBlocker();
+    if (this.stoptime >= this.hang * this.lie) this.releaseInput();
   }
 
-  private lowerBlocker(): void {
-    if (!this.blocking) return;
-    this.blocking = false;
-    WumUiMgr.HideStopLayer();
-  }
-
-  override onDestroy(): void {
-    // A level gone during its pop-in must not leave every touch blocked.
-    this.lowerBlocker();
-    super.onDestroy();
-  }
 }

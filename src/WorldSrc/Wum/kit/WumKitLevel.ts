@@ -100,6 +100,8 @@ export class WumKitLevel extends WumBaseGameLayer {
   nameid: PersonTable = {};
   /** The win sequence's blocker is up and its wait running. */
   winPending = false;
+  /** The level raised the stop layer through `holdInput` and has not lowered it yet. */
+  private inputHeld = false;
 
   get uiCon(): Node | null { return this.DraguiCon; }
 
@@ -193,6 +195,19 @@ export class WumKitLevel extends WumBaseGameLayer {
     }
   }
 
+  /** Blocks every touch until `releaseInput`, or until the level goes. */
+  holdInput(): void {
+    this.inputHeld = true;
+    WumUiMgr.showStopLayer();
+  }
+
+  /** Lowers the stop layer if this level's `holdInput` raised it. */
+  releaseInput(): void {
+    if (!this.inputHeld) return;
+    this.inputHeld = false;
+    WumUiMgr.HideStopLayer();
+  }
+
   /** Click items of other tags; a level routes them to its own methods. */
   onOtherClick(_item: GamingClickItem): void {}
 
@@ -230,6 +245,7 @@ export class WumKitLevel extends WumBaseGameLayer {
   override onDestroy(): void {
     // A level gone during the win wait must not leave every touch blocked.
     if (this.winPending) { this.winPending = false; WumUiMgr.HideStopLayer(); }
+    this.releaseInput();
     super.onDestroy();
   }
 }

@@ -8,7 +8,6 @@ import { AppAudio } from '../../../../framework/AppAudio';
 import { AppGameEvent } from '../../../../framework/AppGameEvent';
 import { EventType } from '../../../../AppFrameWork/Core/Event/EventType';
 import { ShaderMgr } from '../../../../AppFrameWork/SubResFrame/ShaderMgr';
-import { WumUiMgr } from '../../../../AppFrameWork/SubResFrame/WumUiMgr';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import type { GamingClickItem } from '../../currency/GamingClickItem';
 import { CHAIN_FORMS, WumKitLevel, type KitForms } from '../../kit/WumKitLevel';
@@ -35,7 +34,6 @@ export class wumLevel_10002 extends WumKitLevel {
   btns: Node | null = null;
 
   /** Our own raise of the page manager's input blocker, so a level gone mid-visit can lower it. */
-  private blocking = false;
 
   override onshow(): void {
     this.UnCount();
@@ -80,18 +78,6 @@ export class wumLevel_10002 extends WumKitLevel {
 
   override onOtherClick(item: GamingClickItem): void {
     if (item.Tag1 === 'ToScene2') this.Zhuanchang1_2();
-  }
-
-  override onDestroy(): void {
-    this.unblock();
-    super.onDestroy();
-  }
-
-  private block(): void { this.blocking = true; WumUiMgr.showStopLayer(); }
-  private unblock(): void {
-    if (!this.blocking) return;
-    this.blocking = false;
-    WumUiMgr.HideStopLayer();
   }
 
   private later(seconds: number, cb: () => void): void { Movefunc.tweendelay(this.node, seconds, cb); }
@@ -236,7 +222,7 @@ export class wumLevel_10002 extends WumKitLevel {
 
   // ---- Scene_3: the two visits
   Scene_3Start(): void {
-    this.block();
+    this.holdInput();
     this.SetTitlePic('biaoti_2');
     this.setTipSprf('tishitu_2');
     if (this.man) this.man.active = true;
@@ -246,7 +232,7 @@ export class wumLevel_10002 extends WumKitLevel {
       this.TalkkuangTalk(VISITORS.man.greet, 3);
       this.TalkAnima(3.9, this.mansp);
       this.PlayGameAudio('man_Start');
-      this.unblock();
+      this.releaseInput();
     }));
   }
 
@@ -301,7 +287,7 @@ export class wumLevel_10002 extends WumKitLevel {
   }
 
   Scene_3Start2(): void {
-    this.block();
+    this.holdInput();
     this.InitFindMode(this.woman?.getChildByName('AllClick') ?? null);
     if (this.man) this.man.active = false;
     if (this.woman) this.woman.active = true;
@@ -309,7 +295,7 @@ export class wumLevel_10002 extends WumKitLevel {
       this.TalkkuangTalk(VISITORS.woman.greet, 3);
       this.TalkAnima(4.6, this.womansp);
       this.PlayGameAudio('woman_Start');
-      this.unblock();
+      this.releaseInput();
     }));
   }
 

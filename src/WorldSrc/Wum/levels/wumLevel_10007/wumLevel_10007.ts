@@ -5,7 +5,6 @@
  */
 import { Animation, EventTouch, Touch, registerComponent, type Node } from '../../../../engine';
 import { ShaderMgr } from '../../../../AppFrameWork/SubResFrame/ShaderMgr';
-import { WumUiMgr } from '../../../../AppFrameWork/SubResFrame/WumUiMgr';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import type { GamingClickItem } from '../../currency/GamingClickItem';
 import { bindTemplates } from '../../kit/DragStrip';
@@ -22,8 +21,6 @@ const SCENE3_UNBLOCK = 0.35;
 
 export class wumLevel_10007 extends WumKitLevel {
   override kit: KitForms = { ...CHAIN_FORMS, slotComp: BubbleSlot, find: 'icon', clickSound: 'afterFind' };
-  /** This level raised the stop layer and has not lowered it yet. */
-  private blocking = false;
   /** A flash was asked for and not yet hidden. */
   private flashing = false;
 
@@ -164,12 +161,8 @@ export class wumLevel_10007 extends WumKitLevel {
   private blockFor(clipSecs: number, withTail: boolean): void {
     const secs = clipSecs + (withTail ? SCENE3_UNBLOCK : 0);
     if (secs <= 0) return;
-    this.blocking = true;
-    WumUiMgr.showStopLayer();
-    Movefunc.tweendelay(this.node, secs, () => {
-      this.blocking = false;
-      WumUiMgr.HideStopLayer();
-    });
+    this.holdInput();
+    Movefunc.tweendelay(this.node, secs, () => this.releaseInput());
   }
 
   private endFlash(): void {
@@ -178,8 +171,7 @@ export class wumLevel_10007 extends WumKitLevel {
   }
 
   override onDestroy(): void {
-    // A level gone mid-wait must not leave touches blocked or the screen under the flash.
-    if (this.blocking) { this.blocking = false; WumUiMgr.HideStopLayer(); }
+    // A level gone mid-wait must not leave the screen under the flash.
     if (this.flashing) this.endFlash();
     super.onDestroy();
   }

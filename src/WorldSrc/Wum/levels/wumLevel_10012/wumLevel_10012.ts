@@ -8,7 +8,6 @@ import {
   Animation, Label, Skeleton, registerComponent, stopAllByTarget, type Node,
 } from '../../../../engine';
 import { AppAudio } from '../../../../framework/AppAudio';
-import { WumUiMgr } from '../../../../AppFrameWork/SubResFrame/WumUiMgr';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import type { GamingClickItem } from '../../currency/GamingClickItem';
 import { bindTemplates } from '../../kit/DragStrip';
@@ -33,8 +32,6 @@ export class wumLevel_10012 extends WumKitLevel {
   womansp: Skeleton | null = null;
   /** An accusation button was pressed; the second press is ignored. */
   private accused = false;
-  /** This level raised the page manager's input blocker and has not lowered it yet. */
-  private blocking = false;
 
   override onshow(): void {
     this.UnCount();
@@ -60,9 +57,6 @@ export class wumLevel_10012 extends WumKitLevel {
       default: break;
     }
   }
-
-  private block(): void { this.blocking = true; WumUiMgr.showStopLayer(); }
-  private unblock(): void { this.blocking = false; WumUiMgr.HideStopLayer(); }
 
   // ---- Scene_1, the art class
   Scene_1Start(): void {
@@ -207,7 +201,7 @@ export class wumLevel_10012 extends WumKitLevel {
     AppAudio.playAudio('FindRight');
     const d = this.playAndGetAudiotime(right ? 'rightclick' : 'errorclick');
     this.ShowBlackTalk(right ? LINES.rightSpot : LINES.wrongSpot, d);
-    this.block();
+    this.holdInput();
     const photo = this.NowScene?.getChildByName('zhengju') ?? null;
     Movefunc.tweendelay(this.node, d, () => {
       const anim = photo?.isValid ? photo.getComponent(Animation) : null;
@@ -217,7 +211,7 @@ export class wumLevel_10012 extends WumKitLevel {
   }
 
   Choseend(): void {
-    this.unblock();
+    this.releaseInput();
     const e = this.playAndGetAudiotime('jc_start2');
     this.setTipSprf('tishi3');
     this.womantalk(LINES.question, null, e > 0 ? e : 2);
@@ -235,7 +229,7 @@ export class wumLevel_10012 extends WumKitLevel {
     const b1 = this.NowScene?.getChildByName('btns')?.getChildByName('b1');
     if (b1) b1.active = false;
     if (who === 2 && this.zhengjuright) { this.iswin = true; this.WinReached(); }
-    this.block();
+    this.holdInput();
     this.HideUi();
     const f = this.playAndGetAudiotime(who === 1 ? 'xiaoshuai' : 'xiaomei');
     this.ShowBlackTalk(who === 1 ? LINES.accuseShuai : LINES.accuseMei, f);
@@ -265,7 +259,7 @@ export class wumLevel_10012 extends WumKitLevel {
   // ---- Scene_5, the ending
   Scene_5Start(): void {
     this.HideUi();
-    this.unblock();
+    this.releaseInput();
     const s = this.NowScene!;
     const win = this.iswin;
     const pic = s.getChildByName(win ? 'win' : 'lose');
@@ -275,12 +269,6 @@ export class wumLevel_10012 extends WumKitLevel {
       this.ShowBlackTalk(win ? LINES.winEnd : LINES.loseEnd, 2);
     });
     Movefunc.tweendelay(this.node, 4, () => { if (win) this.GameWin(); else this.Gamelose(); });
-  }
-
-  override onDestroy(): void {
-    // A level gone while it holds the blocker must not leave every touch blocked.
-    if (this.blocking) this.unblock();
-    super.onDestroy();
   }
 }
 registerComponent('wumLevel_10012', wumLevel_10012);
