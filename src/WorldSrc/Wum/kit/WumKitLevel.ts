@@ -14,7 +14,7 @@ import { WumBaseGameLayer } from '../WumBaseGameLayer';
 import type { GamingClickItem } from '../currency/GamingClickItem';
 import type { GamingDragItem } from '../currency/GamingDragItem';
 import type { DragCardForm } from './DragCard';
-import { drapEndStrip, initStrip } from './DragStrip';
+import { bindTemplates, drapEndStrip, initStrip } from './DragStrip';
 import { addTouicon, findEnd, findThing, initFindMode } from './FindMode';
 import { getnameid, gettalkdata, type PersonTable } from './PersonInfo';
 import { blackChangeScene, changeScene, drapFindedChain, scheduleTalkBoxPlacement, type CurtainOptions } from './SceneChain';
@@ -162,6 +162,27 @@ export class WumKitLevel extends WumBaseGameLayer {
     this.setTipSprf('tishi1');
     this.SetEndPic('jieshu');
     this.listenDrops();
+    this.ChangeScene('Scene_1');
+  }
+
+  /**
+   * The set-up of a scene-chain level without a clock, in its order: the panel with its strip and find
+   * bar hidden till their phases, the drag templates, title, hint and end pictures, the drop and tap
+   * listeners, the level's own set-up `own`, then "Scene_1".
+   */
+  setupChainLevel(title: string, own?: () => void): void {
+    this.UnCount();
+    this.bindChainPanel();
+    if (this.UI) this.UI.active = true;
+    if (this.Uia) this.Uia.active = false;
+    if (this.Uib) this.Uib.active = false;
+    if (this.uiitem) this.uiitem.active = false;
+    bindTemplates(this);
+    this.SetTitlePic(title);
+    this.setTipSprf('tishi1');
+    this.SetEndPic('jieshu');
+    this.listenKit();
+    own?.();
     this.ChangeScene('Scene_1');
   }
 

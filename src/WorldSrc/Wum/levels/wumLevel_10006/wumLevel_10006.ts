@@ -5,7 +5,6 @@
 import { audioOf, registerComponent } from '../../../../engine';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import { CHAIN_FORMS, WumKitLevel, type KitForms } from '../../kit/WumKitLevel';
-import { bindTemplates } from '../../kit/DragStrip';
 import { PersonSlot } from './PersonSlot';
 import { LINES, SCENES } from './lines';
 
@@ -15,17 +14,7 @@ export class wumLevel_10006 extends WumKitLevel {
   };
 
   override onshow(): void {
-    this.UnCount();
-    this.bindChainPanel();
-    if (this.UI) this.UI.active = true;
-    if (this.Uia) this.Uia.active = false;
-    if (this.Uib) this.Uib.active = false;
-    bindTemplates(this);
-    this.SetTitlePic('biaoti');
-    this.setTipSprf('tishi1');
-    this.SetEndPic('jieshu');
-    this.listenKit();
-    this.ChangeScene('Scene_1');
+    this.setupChainLevel('biaoti');
   }
 
   private caption(scene: string): void {

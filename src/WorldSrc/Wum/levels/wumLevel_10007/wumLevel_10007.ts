@@ -7,7 +7,6 @@ import { Animation, EventTouch, Touch, registerComponent, type Node } from '../.
 import { ShaderMgr } from '../../../../AppFrameWork/SubResFrame/ShaderMgr';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import type { GamingClickItem } from '../../currency/GamingClickItem';
-import { bindTemplates } from '../../kit/DragStrip';
 import { CHAIN_FORMS, WumKitLevel, type KitForms } from '../../kit/WumKitLevel';
 import { BubbleSlot } from './BubbleSlot';
 import { LINES, SCENES } from './lines';
@@ -25,19 +24,7 @@ export class wumLevel_10007 extends WumKitLevel {
   private flashing = false;
 
   override onshow(): void {
-    this.UnCount();
-    this.bindChainPanel();
-    if (this.UI) this.UI.active = true;
-    if (this.Uia) this.Uia.active = false;
-    if (this.Uib) this.Uib.active = false;
-    if (this.uiitem) this.uiitem.active = false;
-    bindTemplates(this);
-    this.SetTitlePic('biaoti');
-    this.setTipSprf('tishi1');
-    this.SetEndPic('jieshu');
-    this.listenKit();
-    ShaderMgr.BackColor(true);
-    this.ChangeScene('Scene_1');
+    this.setupChainLevel('biaoti', () => ShaderMgr.BackColor(true));
   }
 
   override onOtherClick(item: GamingClickItem): void {

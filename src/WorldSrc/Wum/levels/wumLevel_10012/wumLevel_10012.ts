@@ -10,7 +10,6 @@ import {
 import { AppAudio } from '../../../../framework/AppAudio';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import type { GamingClickItem } from '../../currency/GamingClickItem';
-import { bindTemplates } from '../../kit/DragStrip';
 import { CHAIN_FORMS, WumKitLevel, type KitForms } from '../../kit/WumKitLevel';
 import { lineSeconds } from '../../kit/PersonInfo';
 import { ClassSlot } from './ClassSlot';
@@ -34,18 +33,7 @@ export class wumLevel_10012 extends WumKitLevel {
   private accused = false;
 
   override onshow(): void {
-    this.UnCount();
-    this.bindChainPanel();
-    if (this.UI) this.UI.active = true;
-    if (this.Uia) this.Uia.active = false;
-    if (this.Uib) this.Uib.active = false;
-    if (this.uiitem) this.uiitem.active = false;
-    bindTemplates(this);
-    this.SetTitlePic('biaoti_1');
-    this.setTipSprf('tishi1');
-    this.SetEndPic('jieshu');
-    this.listenKit();
-    this.ChangeScene('Scene_1');
+    this.setupChainLevel('biaoti_1');
   }
 
   /** Tags are matched against this fixed list, never used as method names. */
