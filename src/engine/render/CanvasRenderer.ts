@@ -29,6 +29,7 @@ import { Camera, activeCameras, screenCamera, type CameraRenderer } from './Came
 import { Mask } from './Mask';
 import { computeFit, type Fit } from './fit';
 import { paintPlaceholder, roundRectPath, type SpriteFrame } from './SpriteFrame';
+import { TextCache } from './textCache';
 
 export interface CanvasRendererOptions {
   /** Offscreen canvases for caches and render textures; defaults to `document.createElement('canvas')`. */
@@ -70,6 +71,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   private vw = 0;
   private vh = 0;
   private inv: Mat = new Float64Array(6);
+  private texts = new TextCache();
   /** The change count the canvas shows; -1 when it must be drawn whatever happened. */
   private shown = -1;
 
@@ -368,6 +370,18 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   text(s: string, x: number, y: number, st: TextStyle, maxWidth?: number): void {
     const ctx = this.c;
     this.setUpright();
+    if (this.makeCanvas) {
+      // From the cache, at the device scale the line shows at (quarter steps keep it sharp and few).
+      const m = this.m, k = Math.max(0.25, Math.round(Math.hypot(m[0], m[1]) * 4) / 4);
+      const o = st.outlineColor, outlined = !!(o && st.outlineWidth);
+      const line = this.texts.line(s, st, this.css(st.color), st.color.a / 255, outlined ? rgbCss(o!.r, o!.g, o!.b) : null,
+        outlined ? o!.a / 255 : 0, k, maxWidth ?? Infinity, this.makeCanvas);
+      if (line) {
+        if (this.ga !== this.alpha) { ctx.globalAlpha = this.alpha; this.ga = this.alpha; }
+        ctx.drawImage(line.canvas as unknown as CanvasImageSource, x + line.left, -y - line.h / 2, line.w, line.h);
+        return;
+      }
+    }
     ctx.font = st.font;
     ctx.textAlign = st.align;
     ctx.textBaseline = 'middle';
