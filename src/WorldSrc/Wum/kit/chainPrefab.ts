@@ -44,6 +44,10 @@ export function slotNode(k: ChainKit, slot: string, x: number, bodyKey: string, 
   ]);
 }
 
+/** A person's hidden talk box: the bubble picture with the line's label inside. */
+export const slotBubble = (k: ChainKit, box: { y: number; w: number; h: number }): NodeBuilder =>
+  k.sprite('Talktab', 'bubble', { ...box, active: false }).add(k.label('TalkLab', '', { w: box.w - 20, h: box.h - 16, color: INK }, 24));
+
 /** From the talk box's place to the dragged person: the same for every chain level. */
 export function dragLayer(k: ChainKit, personKeys: string[]): NodeBuilder[] {
   return [
@@ -62,6 +66,19 @@ export function dragLayer(k: ChainKit, personKeys: string[]): NodeBuilder[] {
   ];
 }
 
+/** After the drag layer: the tips of the hint table, the title pictures and the end picture "jieshu". */
+export const chainTail = (k: ChainKit, personKeys: string[], hints: Record<string, string>, titles: string[]): NodeBuilder[] => [
+  ...dragLayer(k, personKeys),
+  node('tip', Object.keys(hints).map((h) => k.sprite(h, h, { w: 600, h: 800 }))),
+  node('TitleNodePar', titles.map((t) => k.sprite(t, t, { w: 400, h: 80 }))),
+  node('EndpicPar', [k.sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+];
+
+/** A tip picture for each text of the hint table, under its key. */
+export function addHintPictures(k: { P: string }, pictures: Record<string, unknown>, hints: Record<string, string>): void {
+  for (const [key, v] of Object.entries(hints)) pictures[k.P + key] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: v, emoji: '💡' };
+}
+
 export interface PersonLook { name: string; emoji: string; fill: string }
 
 /** A scene of the photo-album chain levels. */
@@ -72,6 +89,24 @@ export interface ChainScene<F> {
   /** Persons of the scene: slot name → how they look in this scene. */
   persons: { slot: string; look: string; x: number; bubble?: boolean }[];
   finds: F[];
+}
+
+/** A find of the photo-album chain levels: where it lies and what it shows. */
+export interface AlbumFind { id: string; x: number; y: number; caption: string; emoji: string }
+
+/** Each scene's backdrop, the look of each of its persons in it, and its finds at `find` across. */
+export function addScenePictures(k: ChainKit, pictures: Record<string, unknown>, scenes: Record<string, ChainScene<AlbumFind>>,
+  persons: Record<string, PersonLook>, find: number): void {
+  for (const [name, s] of Object.entries(scenes)) {
+    pictures[k.P + `bg/${name}`] = { w: 720, h: 700, shape: 'rect', caption: `${s.year} · ${s.place}`, backdrop: true };
+    for (const p of s.persons) {
+      const who = persons[p.slot];
+      pictures[k.P + `body/${name}/${p.slot}`] = { ...SLOT, fill: who.fill, shape: 'round', caption: p.look, emoji: who.emoji };
+    }
+    for (const f of s.finds) {
+      pictures[k.P + `find/${name}/${f.id}`] = { w: find, h: find, fill: '#fffbe6', shape: 'circle', caption: f.caption, emoji: f.emoji, stroke: '#d4a017' };
+    }
+  }
 }
 
 /** A person's picture, silhouette and name tag (with `body`, its standing picture after the first). */

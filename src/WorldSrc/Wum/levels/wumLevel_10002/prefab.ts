@@ -5,6 +5,7 @@
  */
 import { anim, assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingClickItem } from '../../currency/GamingClickItem';
+import { addHintPictures } from '../../kit/chainPrefab';
 import { BUTTONS, CLUES, DETAILS, HINTS, SCENE_CAPTIONS, type Clue, type Detail } from './lines';
 import { wumLevel_10002 } from './wumLevel_10002';
 
@@ -139,7 +140,7 @@ const pictures: Record<string, unknown> = {
   [P + 'biaoti_2']: { w: 400, h: 80, fill: '#f5b7b1', shape: 'round', caption: '找出访客的破绽' },
   [P + 'jiesuan']: { w: 600, h: 600, fill: '#d6eaf8', shape: 'round', caption: '没开口就是最好的自保：两名凶手落网！', emoji: '🚓' },
 };
-for (const [k, v] of Object.entries(HINTS)) pictures[P + k] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: v, emoji: '💡' };
+addHintPictures({ P }, pictures, HINTS);
 for (const c of CLUES) {
   pictures[P + `clue/${c.id}`] = { w: FIND, h: FIND, fill: '#fdebd0', shape: 'circle', caption: c.caption, emoji: c.emoji, stroke: '#b9770e' };
 }

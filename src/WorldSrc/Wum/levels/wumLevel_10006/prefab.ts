@@ -3,7 +3,10 @@
  * art with a Chinese caption: a person and their silhouette share caption and emoji (the silhouette dark).
  */
 import { anim, clip, node, type NodeBuilder } from '../../../../engine';
-import { INK, MAN_BREATH, MAN_TALK, SLOT, addPersonPictures, chainAssets, chainKit, dragLayer, slotNode } from '../../kit/chainPrefab';
+import {
+  INK, MAN_BREATH, MAN_TALK, addHintPictures, addPersonPictures, addScenePictures, chainAssets, chainKit,
+  chainTail, slotBubble, slotNode,
+} from '../../kit/chainPrefab';
 import { HINTS, PERSONS, SCENES, type FindText } from './lines';
 import { GamingClickItem } from '../../currency/GamingClickItem';
 import { wumLevel_10006 } from './wumLevel_10006';
@@ -14,9 +17,7 @@ const { L, P, A, N, sprite, label } = K;
 const FIND = 84;
 
 function personSlot(scene: string, p: { slot: string; x: number; bubble?: boolean }): NodeBuilder {
-  const bubble = p.bubble ? [sprite('Talktab', 'bubble', { y: 175, w: 240, h: 96, active: false }).add(
-    label('TalkLab', '', { w: 220, h: 80, color: INK }, 24),
-  )] : [];
+  const bubble = p.bubble ? [slotBubble(K, { y: 175, w: 240, h: 96 })] : [];
   return slotNode(K, p.slot, p.x, `body/${scene}/${p.slot}`, ['ManBreath', 'Scene_2_man_2_Talk'], bubble);
 }
 
@@ -61,10 +62,7 @@ const root = node(L, { w: 750, h: 1334 }, [
       label('maxtime', '0', { x: 140, w: 60, h: 50, color: INK }, 40),
     ]),
   ]),
-  ...dragLayer(K, personKeys),
-  node('tip', Object.keys(HINTS).map((k) => sprite(k, k, { w: 600, h: 800 }))),
-  node('TitleNodePar', [sprite('biaoti', 'biaoti', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+  ...chainTail(K, personKeys, HINTS, ['biaoti']),
 ]).with(wumLevel_10006, { AudioList: CLIPS.map((c) => clip(A + c)) });
 
 // ---- pictures
@@ -77,16 +75,9 @@ const pictures: Record<string, unknown> = {
   [P + 'biaoti']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: '剪影里的秘密' },
   [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: '从校服到婚纱，我们一直在一起', emoji: '💕' },
 };
-for (const [k, v] of Object.entries(HINTS)) pictures[P + k] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: v, emoji: '💡' };
+addHintPictures(K, pictures, HINTS);
 addPersonPictures(K, pictures, PERSONS);
-for (const [name, s] of Object.entries(SCENES)) {
-  pictures[P + `bg/${name}`] = { w: 720, h: 700, shape: 'rect', caption: `${s.year} · ${s.place}`, backdrop: true };
-  for (const p of s.persons) {
-    const who = PERSONS[p.slot];
-    pictures[P + `body/${name}/${p.slot}`] = { ...SLOT, fill: who.fill, shape: 'round', caption: p.look, emoji: who.emoji };
-  }
-  for (const f of s.finds) pictures[P + `find/${name}/${f.id}`] = { w: FIND, h: FIND, fill: '#fffbe6', shape: 'circle', caption: f.caption, emoji: f.emoji, stroke: '#d4a017' };
-}
+addScenePictures(K, pictures, SCENES, PERSONS, FIND);
 
 // ---- sounds: lengths of the spoken lines and remarks; the two feedback clips carry a tone
 const LENGTHS: Record<string, number> = {

@@ -4,7 +4,10 @@
  * a find's icon is its own picture again, and a phone and its screen share their emoji.
  */
 import { anim, clip, node, type NodeBuilder } from '../../../../engine';
-import { INK, MAN_BREATH, SLOT, SLOT_Y, addPersonPictures, chainAssets, chainKit, dragLayer, slotNode } from '../../kit/chainPrefab';
+import {
+  INK, MAN_BREATH, SLOT_Y, addHintPictures, addPersonPictures, addScenePictures, chainAssets, chainKit,
+  chainTail, slotBubble, slotNode,
+} from '../../kit/chainPrefab';
 import { ENDING, HINTS, PERSONS, PHONES, SCENES, type FindText } from './lines';
 import { GamingClickItem } from '../../currency/GamingClickItem';
 import { wumLevel_10007 } from './wumLevel_10007';
@@ -19,9 +22,7 @@ const SCREEN = { w: 330, h: 440 };
 const CC = { w: 230, h: 130 };
 
 function personSlot(scene: string, p: { slot: string; x: number; bubble?: boolean }): NodeBuilder {
-  const bubble = p.bubble ? [sprite('Talktab', 'bubble', { y: 185, w: 280, h: 100, active: false }).add(
-    label('TalkLab', '', { w: 260, h: 84, color: INK }, 24),
-  )] : [];
+  const bubble = p.bubble ? [slotBubble(K, { y: 185, w: 280, h: 100 })] : [];
   return slotNode(K, p.slot, p.x, `body/${scene}/${p.slot}`, ['ManBreath'], bubble);
 }
 
@@ -81,10 +82,7 @@ const root = node(L, { w: 750, h: 1334 }, [
     ]),
     sprite('uiitem', 'uiitem', { w: 85, h: 85, active: false }),
   ]),
-  ...dragLayer(K, personKeys),
-  node('tip', Object.keys(HINTS).map((k) => sprite(k, k, { w: 600, h: 800 }))),
-  node('TitleNodePar', [sprite('biaoti', 'biaoti', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+  ...chainTail(K, personKeys, HINTS, ['biaoti']),
 ]).with(wumLevel_10007, { AudioList: CLIPS.map((c) => clip(A + c)) });
 
 // ---- pictures
@@ -98,16 +96,9 @@ const pictures: Record<string, unknown> = {
   [P + 'biaoti']: { w: 400, h: 80, fill: '#d6e4f0', shape: 'round', caption: '灵堂里的怪事' },
   [P + 'jieshu']: { w: 600, h: 600, fill: '#fff3c4', shape: 'round', caption: ENDING.endPic, emoji: '🎉' },
 };
-for (const [k, v] of Object.entries(HINTS)) pictures[P + k] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: v, emoji: '💡' };
+addHintPictures(K, pictures, HINTS);
 addPersonPictures(K, pictures, PERSONS);
-for (const [name, s] of Object.entries(SCENES)) {
-  pictures[P + `bg/${name}`] = { w: 720, h: 700, shape: 'rect', caption: `${s.year} · ${s.place}`, backdrop: true };
-  for (const p of s.persons) {
-    const who = PERSONS[p.slot];
-    pictures[P + `body/${name}/${p.slot}`] = { ...SLOT, fill: who.fill, shape: 'round', caption: p.look, emoji: who.emoji };
-  }
-  for (const f of s.finds) pictures[P + `find/${name}/${f.id}`] = { w: FIND, h: FIND, fill: '#fffbe6', shape: 'circle', caption: f.caption, emoji: f.emoji, stroke: '#d4a017' };
-}
+addScenePictures(K, pictures, SCENES, PERSONS, FIND);
 for (const [id, ph] of Object.entries(PHONES)) {
   pictures[P + `phone/${id}`] = { w: PHONE_ITEM, h: PHONE_ITEM, fill: '#dfe7fd', shape: 'round', caption: ph.phone, emoji: ph.phoneEmoji, stroke: '#4a5a8a' };
   pictures[P + `screen/${id}`] = { ...SCREEN, fill: '#f7f9ff', shape: 'round', caption: ph.screen, emoji: ph.phoneEmoji, stroke: '#4a5a8a' };

@@ -3,7 +3,9 @@
  * picture is placeholder art with a Chinese caption: a person and their silhouette share caption and emoji.
  */
 import { anim, assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
-import { INK, MAN_BREATH, MAN_TALK, addPersonPictures, chainAssets, chainKit, dragLayer, slotNode } from '../../kit/chainPrefab';
+import {
+  INK, MAN_BREATH, MAN_TALK, addHintPictures, addPersonPictures, chainAssets, chainKit, chainTail, slotNode,
+} from '../../kit/chainPrefab';
 import { GamingClickItem } from '../../currency/GamingClickItem';
 import { HINTS, PERSONS, PICTURES, SCENE1_FINDS, SCENE3_FINDS, TITLES, type FindText } from './lines';
 import { wumLevel_10012 } from './wumLevel_10012';
@@ -100,10 +102,7 @@ const root = node(L, { w: 750, h: 1334 }, [
     ]),
     sprite('uiitem', 'placeholder', { w: ICON, h: ICON, active: false }),
   ]),
-  ...dragLayer(K, personKeys),
-  node('tip', Object.keys(HINTS).map((k) => sprite(k, k, { w: 600, h: 800 }))),
-  node('TitleNodePar', Object.keys(TITLES).map((k) => sprite(k, k, { w: 400, h: 80 }))),
-  node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+  ...chainTail(K, personKeys, HINTS, Object.keys(TITLES)),
 ]).with(wumLevel_10012, { AudioList: CLIPS.map((c) => clip(A + c)) });
 
 // ---- pictures
@@ -133,7 +132,7 @@ const pictures: Record<string, unknown> = {
   [P + 'lose']: { w: 640, h: 640, fill: '#ffd6a5', shape: 'round', caption: PICTURES.lose, emoji: '😭' },
   [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: PICTURES.end, emoji: '🕵️' },
 };
-for (const [k, v] of Object.entries(HINTS)) pictures[P + k] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: v, emoji: '💡' };
+addHintPictures(K, pictures, HINTS);
 for (const [k, v] of Object.entries(TITLES)) pictures[P + k] = { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: v };
 addPersonPictures(K, pictures, PERSONS, true);
 for (const [name, [caption, fill]] of Object.entries(SCENE_CAPTIONS)) {
