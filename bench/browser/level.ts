@@ -116,6 +116,7 @@ const api = {
     const rec = new CanvasRenderer({ width: W, height: H, getContext: () => capture(drawn) });
     rec.resize(W, H, 1, g.director);
     rec.occlusion = false;
+    rec.cacheText = false; // the peer gets the labels as text, not as our cached bitmaps
     rec.render(g.director);
     const drawnAll = rec.drawn;
     renderer = new CanvasRenderer(oursCanvas);

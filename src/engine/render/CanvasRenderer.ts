@@ -72,6 +72,8 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   private vh = 0;
   private inv: Mat = new Float64Array(6);
   private texts = new TextCache();
+  /** Draw text lines from their cached bitmaps (see `textCache.ts`); off, every line is filled afresh. */
+  cacheText = true;
   /** The change count the canvas shows; -1 when it must be drawn whatever happened. */
   private shown = -1;
 
@@ -370,7 +372,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   text(s: string, x: number, y: number, st: TextStyle, maxWidth?: number): void {
     const ctx = this.c;
     this.setUpright();
-    if (this.makeCanvas) {
+    if (this.makeCanvas && this.cacheText) {
       // From the cache, at the device scale the line shows at (quarter steps keep it sharp and few).
       const m = this.m, k = Math.max(0.25, Math.round(Math.hypot(m[0], m[1]) * 4) / 4);
       const o = st.outlineColor, outlined = !!(o && st.outlineWidth);
