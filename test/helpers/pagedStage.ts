@@ -1,6 +1,7 @@
 /**
  * The page view of a paged dress-up level as a player sees it: which pages are left, which one is shown,
- * swipes that turn it, and the wait for a finished character's page to go (with input back).
+ * swipes that turn it, cards dragged from the strip onto a character, and the wait for a finished
+ * character's page to go (with input back).
  */
 import { expect } from 'vitest';
 import type { Harness } from '../../src/engine/headless/index';
@@ -18,6 +19,12 @@ export interface PagedStage {
   turnTo(p: string): void;
   /** Runs until the page is gone and input is back; gives the seconds it took. */
   pageGone(p: string, max?: number): number;
+  /** The path of a card in the strip. */
+  entry(card: string): string;
+  /** Drags the card from the strip onto the drop area of its character (the page of its first part), then waits. */
+  give(card: string, wait?: number): void;
+  /** Turns to the character's page and gives its items in this order; the last drop ends the call a frame later. */
+  dress(p: string, order: number[]): void;
 }
 
 export const inputBlocked = (): boolean => WumUiMgr.StopLayer.active;
@@ -25,6 +32,7 @@ export const inputBlocked = (): boolean => WumUiMgr.StopLayer.active;
 export function pagedStage(g: Harness, level: string): PagedStage {
   const PV = `${level}/msk/Game/pagev`;
   const PAGES = pagesPath(level);
+  const CON = `${level}/ScrollView/view/content`;
   const st: PagedStage = {
     pages: () => g.get(PAGES).children.map((c) => c.name),
     shown: () => g.get(PAGES).children.find((p) => Math.abs(p.worldPosition.x - g.pointOf(PV).x) < 1)?.name,
@@ -43,6 +51,16 @@ export function pagedStage(g: Harness, level: string): PagedStage {
     },
     pageGone: (p, max = 10) =>
       g.advanceUntil(() => !st.pages().includes(`page_${p}`) && !inputBlocked(), max, { what: `page ${p} gone` }),
+    entry: (card) => `${CON}/${card}`,
+    give(card, wait = 0.3) {
+      g.drag(st.entry(card), `${PAGES}/page_${card.split('_')[0]}/man_1/Arr`);
+      g.advance(wait);
+    },
+    dress(p, order) {
+      st.turnTo(p);
+      order.forEach((k, i) => st.give(`${p}_${k}`, i < order.length - 1 ? 0.3 : 0));
+      g.frame();
+    },
   };
   return st;
 }

@@ -12,7 +12,6 @@ const UI = 'nodeGameUIDialog';
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10044`;
 const PAGES = pagesPath(L);
-const CON = `${L}/ScrollView/view/content`;
 const BOX = `${HUD}/duihuakuang`;
 const END = `${UI}/EndLayer`;
 const CLOCK = `${HUD}/Title/labTime`;
@@ -28,7 +27,7 @@ function openLevel(effects = true): Harness {
   return g;
 }
 
-const entry = (card: string) => `${CON}/${card}`;
+const entry = (card: string) => st.entry(card);
 const area = (p: string) => `${PAGES}/page_${p}/man_1/Arr`;
 const body = (p: string) => `${PAGES}/page_${p}/man_1/body`;
 const itemOn = (p: string, k: number | string) => h!.get(`${body(p)}/Item_${k}`);
@@ -38,17 +37,9 @@ const marks = (name: string): Node[] => AppDialogFrame.ClickEff.children.filter(
 const blocked = inputBlocked;
 const hint = (g: Harness) => g.get(L).getComponent(WumBaseGameLayer)!.TipKey;
 const secs = (g: Harness, since: number) => (g.clock.now() - since) / 1000;
+/** A consort's five items in their order. */
+const ALL = [1, 2, 3, 4, 5];
 
-function give(g: Harness, card: string, wait = 0.3): void {
-  g.drag(entry(card), area(card.split('_')[0]));
-  g.advance(wait);
-}
-/** Every item of the consort; the last drop ends the call. */
-function dress(g: Harness, p: string, order = [1, 2, 3, 4, 5]): void {
-  st.turnTo(p);
-  order.forEach((k, i) => give(g, `${p}_${k}`, i < order.length - 1 ? 0.3 : 0));
-  g.frame();
-}
 
 describe('the win path', () => {
   it.each([
@@ -59,13 +50,13 @@ describe('the win path', () => {
     const g = openLevel(effects);
     expect([st.pages(), st.shown(), hint(g), g.text(CLOCK)]).toEqual([['page_1', 'page_2', 'page_3'], 'page_1', 'tishitu_1', '剩余时间:60']);
     for (const [p, next] of [['1', '2'], ['2', '3']]) {
-      dress(g, p);
+      st.dress(p, ALL);
       expect(blocked()).toBe(true);
       g.advanceUntil(() => g.text(`${BOX}/text`) === FINISH[p].str, 4, { what: `finish ${p}` });
       st.pageGone(p);
       expect([st.shown(), hint(g)]).toEqual([`page_${next}`, `tishitu_${next}`]);
     }
-    dress(g, '3');
+    st.dress('3', ALL);
     const t0 = g.clock.now();
     // The clock stops with the completing drop.
     expect(g.get(CLOCK).activeInHierarchy).toBe(false);
@@ -100,11 +91,11 @@ describe('items', () => {
   it('the empress\'s nail guards before her robe are refused with "err" and a wrong mark; after it they are taken', () => {
     const g = openLevel();
     const drop = g.pointOf(area('1'));
-    give(g, '1_3');
+    st.give('1_3');
     expect([plays(g, 'err'), plays(g, 'right'), itemOn('1', 3).active, g.get(entry('1_3')).active]).toEqual([1, 0, false, true]);
     expect(Vec2.distance(marks('cuoEff')[0].worldPosition, drop)).toBeLessThan(1);
-    give(g, '1_1');
-    give(g, '1_3');
+    st.give('1_1');
+    st.give('1_3');
     expect([itemOn('1', 3).active, plays(g, 'right')]).toEqual([true, 2]);
   });
 
@@ -112,10 +103,10 @@ describe('items', () => {
     const g = openLevel();
     const sleeves = ['xiuzi_1', 'xiuzi_2'].map((s) => g.get(`${body('1')}/${s}`));
     expect(sleeves.map((s) => s.active)).toEqual([false, false]);
-    give(g, '1_1');
-    give(g, '1_2');
+    st.give('1_1');
+    st.give('1_2');
     expect([sleeves.map((s) => s.active), bubble('1').active]).toEqual([[true, true], false]);
-    give(g, '1_3', 0);
+    st.give('1_3', 0);
     expect([bubble('1').active, g.text(`${PAGES}/page_1/man_1/Talktab/TalkLab`), plays(g, '1_3')]).toEqual([true, ITEM_LINES['1_3'], 1]);
     g.advance(2.1);
     expect(bubble('1').scale).toBe(1);
@@ -128,7 +119,7 @@ describe('items', () => {
     st.turnTo('3');
     const hands = () => ['zuoshou_1', 'zuoshou_2'].map((n) => g.get(`${body('3')}/${n}`).active);
     expect(hands()).toEqual([true, false]);
-    give(g, '3_1');
+    st.give('3_1');
     expect(hands()).toEqual([false, true]);
   });
 });
@@ -137,7 +128,7 @@ describe('finishes', () => {
   it('a complete consort waits out her line and her curtain, then her finish; no page turns meanwhile; her own page goes', () => {
     const g = openLevel();
     st.turnTo('2');
-    dress(g, '2');
+    st.dress('2', ALL);
     const t0 = g.clock.now();
     expect(blocked()).toBe(true);
     st.swipe('right');
@@ -156,7 +147,7 @@ describe('finishes', () => {
 
   it('with sound effects off the page goes 0.5 s after the finish starts', () => {
     const g = openLevel(false);
-    dress(g, '1');
+    st.dress('1', ALL);
     g.advanceUntil(() => marks('duiEff').length > 0, 1.5, { what: 'the right mark' });
     const took = st.pageGone('1');
     expect(took).toBeGreaterThan(0.45);

@@ -12,7 +12,6 @@ const UI = 'nodeGameUIDialog';
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10046`;
 const PAGES = pagesPath(L);
-const CON = `${L}/ScrollView/view/content`;
 const BOX = `${HUD}/duihuakuang`;
 const END = `${UI}/EndLayer`;
 const CLOCK = `${HUD}/Title/labTime`;
@@ -31,8 +30,7 @@ function openLevel(effects = true): Harness {
 }
 
 const level = (g: Harness) => g.get(L).getComponent(wumLevel_10046)!;
-const entry = (card: string) => `${CON}/${card}`;
-const area = (p: string) => `${PAGES}/page_${p}/man_1/Arr`;
+const entry = (card: string) => st.entry(card);
 const body = (p: string) => `${PAGES}/page_${p}/man_1/body`;
 const itemOn = (p: string, k: number | string) => h!.get(`${body(p)}/Item_${k}`);
 const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
@@ -40,15 +38,6 @@ const blocked = inputBlocked;
 const wins = (g: Harness) => g.analytics.filter((a) => a.name === 'umGameWIn').length;
 const paper = (g: Harness) => level(g).paper!;
 
-function give(g: Harness, card: string, wait = 0.3): void {
-  g.drag(entry(card), area(card.split('_')[0]));
-  g.advance(wait);
-}
-function dress(g: Harness, p: string, order: number[]): void {
-  st.turnTo(p);
-  order.forEach((k, i) => give(g, `${p}_${k}`, i < order.length - 1 ? 0.3 : 0));
-  g.frame();
-}
 /** Holds the letter for the seconds given, then lets go where it is. */
 function hold(g: Harness, secs: number): void {
   const at = g.touch.start(3, PAPER);
@@ -77,16 +66,16 @@ describe('the win path', () => {
     const g = openLevel(effects);
     expect([st.pages(), g.text(CLOCK)]).toEqual([['page_1', 'page_2', 'page_3'], '剩余时间:60']);
     for (const p of ['1', '2']) {
-      dress(g, p, [1, 2, 3, 4, 5]);
+      st.dress(p, [1, 2, 3, 4, 5]);
       g.advanceUntil(() => g.text(`${BOX}/text`) === FINISH[p].str, 5, { what: `finish ${p}` });
       st.pageGone(p);
     }
-    dress(g, '3', [4, 2, 3]);
+    st.dress('3', [4, 2, 3]);
     g.advance(0.5);
     swallow(g);
     expect([paper(g).finishied, g.get(PAPER).active, plays(g, 'tun'), plays(g, 'rou')]).toEqual([true, false, effects ? 1 : 0, effects ? 1 : 0]);
-    give(g, '3_1');
-    give(g, '3_5', 0);
+    st.give('3_1');
+    st.give('3_5', 0);
     const t0 = g.clock.now();
     g.frame();
     expect(g.get(CLOCK).activeInHierarchy).toBe(false);
@@ -101,8 +90,8 @@ describe('the win path', () => {
 
   it('with the letter swallowed last, the level wins through the finish alone', () => {
     const g = openLevel(false);
-    for (const p of ['1', '2']) { dress(g, p, [1, 2, 3, 4, 5]); st.pageGone(p); }
-    dress(g, '3', [4, 2, 3, 1, 5]);
+    for (const p of ['1', '2']) { st.dress(p, [1, 2, 3, 4, 5]); st.pageGone(p); }
+    st.dress('3', [4, 2, 3, 1, 5]);
     g.advance(1);
     // Every item on, the letter still there: not complete.
     expect([blocked(), g.get(CLOCK).activeInHierarchy, level(g).man('3')!.finished]).toEqual([false, true, false]);
@@ -126,7 +115,7 @@ describe('the win path', () => {
 describe('the letter', () => {
   function letterOut(g: Harness): void {
     st.turnTo('3');
-    give(g, '3_3');
+    st.give('3_3');
     expect([g.get(PAPER).active, g.get(`${body('3')}/hot`).active]).toEqual([true, true]);
   }
 
@@ -191,11 +180,11 @@ describe('rules and looks', () => {
   it('her step-rocker before her shawl is refused; the shawl brings its sleeve', () => {
     const g = openLevel();
     st.turnTo('3');
-    give(g, '3_2');
+    st.give('3_2');
     expect([itemOn('3', 2).active, plays(g, 'err'), g.get(entry('3_2')).active]).toEqual([false, 1, true]);
-    give(g, '3_4');
+    st.give('3_4');
     expect(g.get(`${body('3')}/xiuzi_1`).active).toBe(true);
-    give(g, '3_2');
+    st.give('3_2');
     expect(itemOn('3', 2).active).toBe(true);
   });
 
@@ -206,16 +195,16 @@ describe('rules and looks', () => {
     const g = openLevel();
     st.turnTo('2');
     const looks = () => itemOn('2', 4).children.map((c) => c.active);
-    give(g, `2_${order[0]}`);
+    st.give(`2_${order[0]}`);
     if (order[0] === 4) expect(looks()).toEqual([true, false]);
-    give(g, `2_${order[1]}`);
+    st.give(`2_${order[1]}`);
     expect([looks(), g.get(`${body('2')}/close_3`).active]).toEqual([[false, true], false]);
   });
 
   it('the third consort\'s new robe fades her old clothes out over 1 s', () => {
     const g = openLevel();
     st.turnTo('3');
-    give(g, '3_1', 0.5);
+    st.give('3_1', 0.5);
     const old = g.get(`${body('3')}/jiuyi`);
     expect(old.opacity).toBeGreaterThan(50);
     g.advance(0.6);

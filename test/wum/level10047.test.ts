@@ -12,7 +12,6 @@ const UI = 'nodeGameUIDialog';
 const HUD = `${UI}/WumGameUi`;
 const L = `${HUD}/Game/wumLevel_10047`;
 const PAGES = pagesPath(L);
-const CON = `${L}/ScrollView/view/content`;
 const BOX = `${HUD}/duihuakuang`;
 const END = `${UI}/EndLayer`;
 const CLOCK = `${HUD}/Title/labTime`;
@@ -30,7 +29,7 @@ function openLevel(effects = true, settle: number | 'at once' = 0.2): Harness {
   return g;
 }
 
-const entry = (card: string) => `${CON}/${card}`;
+const entry = (card: string) => st.entry(card);
 const mascot = (p: string) => `${PAGES}/page_${p}/man_1`;
 const down = (g: Harness, p: string) => g.get(`${mascot(p)}/down`).getComponent(Animation)!;
 const playing = (g: Harness, p: string, clip: string) => !!down(g, p).getAnimationState(clip)?.isPlaying;
@@ -41,13 +40,9 @@ const hint = (g: Harness) => g.get(L).getComponent(WumBaseGameLayer)!.TipKey;
 const secs = (g: Harness, since: number) => (g.clock.now() - since) / 1000;
 const cardsOf = (p: string) => MASCOTS[p].items.map((_, i) => `${p}_${i + 1}`);
 
-function give(g: Harness, card: string, wait = 0.3): void {
-  g.drag(entry(card), `${mascot(card.split('_')[0])}/Arr`);
-  g.advance(wait);
-}
 function dress(g: Harness, p: string): void {
   expect(st.shown()).toBe(`page_${p}`);
-  cardsOf(p).forEach((c, i, all) => give(g, c, i < all.length - 1 ? 0.3 : 0));
+  cardsOf(p).forEach((c, i, all) => st.give(c, i < all.length - 1 ? 0.3 : 0));
   g.frame();
 }
 
@@ -115,9 +110,9 @@ describe('first shows and finishes', () => {
     const g = openLevel(true, 'at once');
     g.advanceUntil(() => !g.find(`${UI}/ChangeLayer`), 5);
     g.advanceUntil(() => playing(g, '1', 'fristshow'), 1, { what: 'the first show' });
-    give(g, '1_1', 0.1);
+    st.give('1_1', 0.1);
     expect(g.get(`${mascot('1')}/close_1`).active).toBe(false);
-    give(g, '1_2', 0);
+    st.give('1_2', 0);
     g.frame();
     expect([playing(g, '1', 'fristshow'), playing(g, '1', 'finishi'), blocked()]).toEqual([true, false, true]);
     g.advanceUntil(() => playing(g, '1', 'finishi'), 1.5, { what: 'the bow' });
