@@ -29,6 +29,8 @@ function openLevel(effects = true): Harness {
 }
 
 const anim = (g: Harness, who: string) => g.get(`${who}/spine`).getComponent(Skeleton)!.getCurrent(0)?.animation.name;
+/** The name the duellist's figure shows. */
+const who = (g: Harness, duellist: string) => g.get(`${duellist}/spine`).getComponent(Skeleton)!.shownLines()[0];
 const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
 const width = (g: Harness) => g.get(BAR).width;
 const plate = (g: Harness) => g.get(`${L}/ui/namepic`).getComponent(Sprite)!.spriteFrame?.name;
@@ -124,14 +126,16 @@ describe('the opponents', () => {
   it.each([
     ['knocked out by a right answer, it flies off spinning and the next is set upright off stage', true],
     ['winning its turn, it slides out and the next slides in', false],
-  ])('%s; the plate shows the next at 2.5 s, the next stands at 3.5 s', (_n, right) => {
+  ])('%s; the plate shows the next at 2.5 s, the next stands at 3.5 s, named on its figure', (_n, right) => {
     const g = openLevel();
+    expect([who(g, ME), who(g, FOE)]).toEqual(['白开水（你）', '可乐']);
     const home = g.get(FOE).position.clone();
     const t = answer(g, 1, right ? RIGHT[0] : 1);
     const foe = g.get(FOE);
     g.advance(1.4);
     if (right) expect([Math.round(foe.angle), foe.x - home.x > 400, foe.y - home.y > 300, anim(g, FOE)]).toEqual([-360, true, true, '1_dj']);
     else expect([foe.angle, foe.x, anim(g, FOE)]).toEqual([0, home.x, '1_dy']);
+    expect(who(g, FOE)).toBe('可乐');
     g.advance(2.4 - (now(g) - t));
     expect(plate(g)).toBe('Pic/wumLevel_10040/name/2');
     g.advance(0.2);
@@ -139,7 +143,7 @@ describe('the opponents', () => {
     g.advance(2.95 - (now(g) - t));
     expect(foe.x - home.x).toBeGreaterThan(450);
     g.advance(3.55 - (now(g) - t));
-    expect([foe.angle, foe.x, foe.y, anim(g, FOE)]).toEqual([0, home.x, -52.71, '2_tk']);
+    expect([foe.angle, foe.x, foe.y, anim(g, FOE), who(g, FOE)]).toEqual([0, home.x, -52.71, '2_tk', '咖啡']);
     // The player's character is itself again for the next taunt.
     expect(anim(g, ME)).toBe('9_dj');
   });

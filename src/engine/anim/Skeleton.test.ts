@@ -262,5 +262,6 @@ describe('Skeleton figure', () => {
     sk.setAnimation(0, over.animations && '挥手' in over.animations ? '挥手' : 'walk', true);
     d.frame(1 / 60);
     expect(screen.calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice(9, c.indexOf(',')))).toEqual(expected);
+    expect(sk.shownLines()).toEqual(expected);
   });
 });

@@ -490,13 +490,13 @@ export class Skeleton extends Component {
     }
     g.strokePath(BONE_COLOR, 4);
     for (const b of this._bones) g.ellipse(b.worldX, b.worldY, 6, 6, BONE_COLOR);
-    const lines = this._shownLines();
+    const lines = this.shownLines();
     let y = h > 0 ? (1 - n.anchorY) * h - 18 : 0;
     for (let i = 0; i < lines.length; i++, y -= 28) g.text(lines[i], 0, y, FIG_STYLE, w > 0 ? w : undefined);
   }
 
   /** What the figure says to a player: its caption, then the animation and attachment names written for one. */
-  private _shownLines(): string[] {
+  shownLines(): readonly string[] {
     const d = this._data;
     const cap = this.caption || d?.caption || (d && SHOWN.test(d.name) ? d.name : '');
     if (this._shownVer === this._figVer && this._shownCap === cap) return this._shown;

@@ -2,7 +2,7 @@
  * The duellist of the eight-opponent quiz duel: one skeleton holds the animations of every character, named
  * by its number (`<id>_dj` idle, `<id>_tk` talking, `<id>_gj` strike, `<id>_dy` gloating, `<id>_ku`
  * crying). The player's character is number 9; the opponent node becomes characters 1 to 8 in turn. Its
- * delays are tweens on its own node.
+ * delays are tweens on its own node. The skeleton's caption names the character it is now (`setCast`).
  */
 import { Component, Skeleton, registerComponent, stopAllByTarget, tween } from '../../../engine';
 import { Movefunc } from '../../Game/Level/Movefunc';
@@ -20,6 +20,8 @@ export class OpponentFighter extends Component implements QuizDuellist {
   id = 1;
   spiness: Skeleton | null = null;
   levelsrc: WumQuizLevel | null = null;
+  /** Who each character number is, shown on the skeleton. */
+  cast: Readonly<Record<number, string>> = {};
 
   init(spine: Skeleton | null, level: WumQuizLevel, id: number): void {
     this.levelsrc = level;
@@ -28,6 +30,13 @@ export class OpponentFighter extends Component implements QuizDuellist {
     this.loop('dj');
     spine?.setMix('9_ku', '9_dj', 0.2);
   }
+
+  setCast(cast: Readonly<Record<number, string>>): void {
+    this.cast = cast;
+    this.showWho();
+  }
+
+  private showWho(): void { if (this.spiness) this.spiness.caption = this.cast[this.id] ?? ''; }
 
   private anim(kind: string): string { return `${this.id}_${kind}`; }
   private loop(kind: string): void { this.spiness?.setAnimation(0, this.anim(kind), true); }
@@ -81,6 +90,7 @@ export class OpponentFighter extends Component implements QuizDuellist {
     const comeIn = (): void => {
       n.angle = 0;
       n.y = OPPONENT_Y;
+      this.showWho();
       this.loop('dj');
       tween(n).by(0.5, { x: -SLIDE }, { easing: 'cubicOut' }).call(() => done?.()).start();
     };

@@ -20,6 +20,8 @@ export class WumOpponentsQuizLevel extends WumQuizLevel {
   ui_3: Node | null = null;
   nameui: Sprite | null = null;
   allnames: Node | null = null;
+  /** Who each character number is (9 the player's), captioned on the duellists' skeletons. */
+  cast: Readonly<Record<number, string>> = {};
 
   override initgame(): void {
     const ui = this.ui = this.childNode('ui');
@@ -28,6 +30,7 @@ export class WumOpponentsQuizLevel extends WumQuizLevel {
     this.nameui = ui ? this.childNode('namepic', ui)?.getComponent(Sprite) ?? null : null;
     this.allnames = this.childNode('names');
     super.initgame();
+    for (const f of [this.player, this.opponent]) f?.setCast(this.cast);
   }
 
   private get player(): OpponentFighter | null { return this.man1 instanceof OpponentFighter ? this.man1 : null; }

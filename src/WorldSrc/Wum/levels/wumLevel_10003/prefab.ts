@@ -184,13 +184,15 @@ const sway = { duration: 0.5, bones: { body: { angle: [[0, 0], [0.125, -3], [0.3
 const bob = { duration: 2, bones: { body: { y: [[0, 0, 'sineInOut'], [1, 4, 'sineInOut'], [2, 0]] } } };
 const bones = [{ name: 'root' }, { name: 'body', parent: 'root' }];
 const skeletons: Record<string, unknown> = {
-  [S + 'person']: { bones, animations: { daiji: bob, shuohua: sway } },
+  [S + 'person']: { caption: TEXTS.mother, bones, animations: { daiji: bob, shuohua: sway } },
   [S + 'wife']: {
+    caption: TEXTS.wife,
     bones, slots: [{ name: 'fajia', bone: 'body', attachment: null, attachments: [] }],
     skins: { ysnv2: { fajia: ['fajia'] }, nvren1: { fajia: ['fajia'] } },
     animations: { daiji: bob, shuohua: sway },
   },
   [S + 'delivery']: {
+    caption: TEXTS.delivery,
     bones,
     animations: { xiangzi: bob, xiangzi_shuohua: sway, wuzui: { duration: 0.4, bones: { body: { scaleY: [[0, 1], [0.2, 1.05], [0.4, 1]] } } } },
   },

@@ -22,9 +22,9 @@ const bubble = (key: string, x: number, y: number): NodeBuilder =>
   sprite(key, 'bubble', { x, y, w: 440, h: 120, active: false }).add(label('text', MSG_CONFIG[key].text, { w: 410, h: 104 }, 26));
 const bubbles = (keys: string[], x: number, y: number): NodeBuilder => node('msgNode', { active: false }, keys.map((k) => bubble(k, x, y)));
 const button = (name: string, key: string, x: number, y: number): NodeBuilder => sprite(name, key, { x, y, w: 300, h: 110 });
-/** A speaker: a skeleton whose picture rides on its body bone. */
-const speaker = (name: string, key: string, w: number, h: number, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).add(node('spine').with('Skeleton', { skeletonData: skeleton(S + 'speaker'), defaultAnimation: 'daiji', loop: true })
+/** A speaker: a skeleton, captioned like its picture, whose picture rides on its body bone. */
+const speaker = (name: string, key: 'driver' | 'woman' | 'oldman', w: number, h: number, props: Record<string, unknown> = {}): NodeBuilder =>
+  node(name, props).add(node('spine').with('Skeleton', { skeletonData: skeleton(S + 'speaker'), caption: TEXTS[key], defaultAnimation: 'daiji', loop: true })
     .add(sprite('pic', key, { w, h }).with('BoneFollower', { bone: 'body' })));
 
 /** The clue layers of a scene: tap areas, rings, slots along the bottom and the pictures that fly there. */

@@ -20,8 +20,9 @@ const label = (name: string, text: string, props: Record<string, unknown>, fontS
   node(name, { color: INK, ...props }).with('Label', { string: text, fontSize, lineHeight: fontSize + 8, overflow: 'shrink' });
 const animated = (b: NodeBuilder, key: string, playOnLoad = false): NodeBuilder =>
   b.with('Animation', { defaultClip: anim(N + key), clips: [anim(N + key)], playOnLoad });
-const figure = (name: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Skeleton', { skeletonData: skeleton(S + 'figure'), defaultAnimation: 'daiji', loop: true });
+/** A figure on a thing's picture; its caption sits under the picture, clear of the picture's own. */
+const figure = (name: string, caption: string, under: Box, props: Record<string, unknown> = {}): NodeBuilder =>
+  node(name, { y: -under.h / 2 - 18, ...props }).with('Skeleton', { skeletonData: skeleton(S + 'figure'), caption, defaultAnimation: 'daiji', loop: true });
 
 type Box = { x: number; y: number; w: number; h: number };
 /** A floating thing: its picture, the ripple `wat`, the handle `Arr` over it and its floating motion. */
@@ -32,26 +33,28 @@ const floating = (id: string, kind: string, b: Box, extra: NodeBuilder[] = []): 
     node('Arr', { w: b.w, h: b.h }),
   ), 'float', true);
 /** A character or spot that receives things. */
-const receiver = (id: string, b: Box, extra: NodeBuilder[] = [], clipKey?: string): NodeBuilder => {
-  const s = sprite(`citem_${id}_kong`, `thing/${id}`, b).add(...extra);
+const receiver = (id: string, b: Box, who?: [string, string], clipKey?: string): NodeBuilder => {
+  const s = sprite(`citem_${id}_kong`, `thing/${id}`, b);
+  if (who) s.add(figure(who[0], who[1], b));
   return clipKey ? animated(s, clipKey) : s;
 };
 
+const CHICKEN: Box = { x: -80, y: -470, w: 110, h: 100 };
 const things = node('Item', [
   receiver('14', { x: 0, y: -60, w: 220, h: 160 }),
-  receiver('10', { x: -230, y: 380, w: 160, h: 200 }, [figure('xueren')], 'hop'),
-  receiver('11', { x: 230, y: 360, w: 150, h: 130 }, [figure('yang')], 'hop'),
-  receiver('12', { x: 250, y: 140, w: 170, h: 140 }, [figure('niu')]),
-  receiver('13', { x: -260, y: 150, w: 120, h: 170 }, [figure('spinend')]),
+  receiver('10', { x: -230, y: 380, w: 160, h: 200 }, ['xueren', '雪人'], 'hop'),
+  receiver('11', { x: 230, y: 360, w: 150, h: 130 }, ['yang', '羊'], 'hop'),
+  receiver('12', { x: 250, y: 140, w: 170, h: 140 }, ['niu', '牛']),
+  receiver('13', { x: -260, y: 150, w: 120, h: 170 }, ['spinend', '小孩']),
   floating('1', 'drag', { x: -250, y: -260, w: 100, h: 80 }),
   floating('2', 'drag', { x: -60, y: -330, w: 120, h: 110 }, [sprite('gou', 'hook', { y: 60, w: 50, h: 50, active: false })]),
   floating('3', 'drag', { x: 120, y: -260, w: 80, h: 90 }),
   floating('4', 'drag', { x: 280, y: -310, w: 130, h: 90 }),
-  floating('5', 'click', { x: -80, y: -470, w: 110, h: 100 }, [
+  floating('5', 'click', CHICKEN, [
     sprite('chibang1', 'wings/folded', { x: 40, w: 40, h: 40 }),
     sprite('chibang2', 'wings/open', { x: 40, y: 20, w: 70, h: 50, active: false }),
     sprite('pai', 'pat', { y: 60, w: 80, h: 30 }),
-    figure('jifei', { active: false }),
+    figure('jifei', '扑腾的鸡', CHICKEN, { active: false }),
   ]),
   floating('6', 'drag', { x: 70, y: -470, w: 110, h: 80 }),
   floating('7', 'drag', { x: 250, y: -470, w: 100, h: 80 }),

@@ -138,8 +138,8 @@ const sounds: Record<string, unknown> = {
 };
 for (const [k, v] of Object.entries(VOICE)) sounds[A + k] = { duration: v };
 
-const oneAnim = (name: string, duration: number, dy: number) => ({
-  name, bones: [{ name: 'root' }],
+const oneAnim = (name: string, caption: string, duration: number, dy: number) => ({
+  name, caption, bones: [{ name: 'root' }],
   animations: { [name]: { duration, bones: { root: { y: [[0, 0, 'sineInOut'], [duration / 2, dy, 'sineInOut'], [duration, 0]] } } } },
 });
 
@@ -153,10 +153,10 @@ export const wumLevel10041Assets: Record<string, unknown> = {
     [N + 'win']: { duration: 1.5, tracks: [{ prop: 'scale', keys: [[0, 1], [0.75, 1.06], [1.5, 1]] }] },
   }),
   ...assetEntries('SkeletonData', {
-    [S + 'chanzi']: oneAnim('chanzi', 0.6, 20),
-    [S + 'dao']: oneAnim('dao', 0.5, 10),
+    [S + 'chanzi']: oneAnim('chanzi', '铲子挖沙', 0.6, 20),
+    [S + 'dao']: oneAnim('dao', '小刀撬开', 0.5, 10),
     [S + 'morvak']: {
-      name: 'morvak', bones: [{ name: 'root' }],
+      name: 'morvak', caption: '深海怪兽', bones: [{ name: 'root' }],
       animations: {
         morvak_walk: { duration: 2.5, bones: { root: { y: [[0, 0], [1.25, 10], [2.5, 0]] } } },
         morvak_attack: { duration: 0.8, bones: { root: { y: [[0, 0], [0.4, -30], [0.8, 0]] } } },
