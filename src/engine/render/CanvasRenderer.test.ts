@@ -251,6 +251,22 @@ describe('CanvasRenderer pictures', () => {
     expect(drawing.filter((c) => c.startsWith('globalAlpha='))).toEqual(['globalAlpha=0.502']);
   });
 
+  it.each<[string, (n: Node) => void, boolean]>([
+    ['on the screen', (n) => { n.setPosition(100, 100); }, true],
+    ['half over the left edge', (n) => { n.setPosition(-20, 100); }, true],
+    ['wholly off the left edge', (n) => { n.setPosition(-40, 100); }, false],
+    ['above the top', (n) => { n.setPosition(100, 1360); }, false],
+    ['off, under a parent that brings it back', (n) => { n.setPosition(-500, 100); n.parent!.x = 600; }, true],
+    ['off, but turned back in about a far anchor', (n) => { n.setPosition(-100, 100); n.anchorX = 3; n.angle = 180; }, true],
+  ])('draws a picture whose box is %s', (_, place, drawn) => {
+    const holder = add('holder', scene, false);
+    const n = add('pic', holder, false);
+    n.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder('Texture/box', { w: 60, h: 40 });
+    place(n);
+    frame();
+    expect(screen.calls.some((c) => c.startsWith('drawImage('))).toBe(drawn);
+  });
+
   it('tints through a cached multiplied copy', () => {
     const n = add('pic', scene, false);
     n.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder('Texture/box', { w: 60, h: 40 });

@@ -9,6 +9,7 @@
  *   a component whose `coversBox()` says it paints its whole box opaque) whose box holds the whole target,
  *   under no mask but full-view rectangles. Everything drawn before it is skipped, so pages left open under a
  *   full-screen page cost nothing; nothing visible changes. `occlusion = false` draws everything.
+ * - A component that says it `drawsInBox` (a sprite) is not drawn when its node's box lies off the target.
  * - Every enabled component with a `draw(g)` method draws (the contract is in `draw.ts`); an enabled `Mask`
  *   clips the node's drawing and its subtree (save / clip / restore around it).
  * - Placeholder art and tinted images are rendered once into offscreen canvases, keyed by frame, device
@@ -240,6 +241,19 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     return true;
   }
 
+  /** Some of the node's content box (under `this.m`) lies on the target, with a pixel to spare. */
+  private boxShows(n: Node): boolean {
+    const m = this.m, x0 = -n._ax * n._w, y0 = -n._ay * n._h, x1 = x0 + n._w, y1 = y0 + n._h;
+    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    for (let k = 0; k < 4; k++) {
+      const lx = k & 1 ? x1 : x0, ly = k & 2 ? y1 : y0;
+      const px = m[0] * lx + m[2] * ly + m[4], py = m[1] * lx + m[3] * ly + m[5];
+      if (px < minX) minX = px; if (px > maxX) maxX = px;
+      if (py < minY) minY = py; if (py > maxY) maxY = py;
+    }
+    return maxX >= -2 && maxY >= -2 && minX <= this.vw + 2 && minY <= this.vh + 2;
+  }
+
   /** The node's content box holds every corner of the target. */
   private holdsView(n: Node): boolean {
     const m = matMul(this.m, this.base, n._wm), im = this.inv;
@@ -282,10 +296,15 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
         c.clipPath(this.c);
       }
       if (masked) this.c.clip();
+      let seen = 0; // 0 not asked, 1 the box shows, -1 it lies off the target
       for (let i = 0; i < comps.length && own; i++) {
-        const c = comps[i] as unknown as { _enabledInHierarchy: boolean; draw?: (g: DrawContext) => void };
+        const c = comps[i] as unknown as { _enabledInHierarchy: boolean; draw?: (g: DrawContext) => void; drawsInBox?: boolean };
         if (!c._enabledInHierarchy || !c.draw) continue;
         if (!placed) { this.place(n, alpha); placed = true; }
+        if (c.drawsInBox) {
+          if (seen === 0) seen = this.boxShows(n) ? 1 : -1;
+          if (seen < 0) continue;
+        }
         if (this.ga !== alpha) { this.c.globalAlpha = alpha; this.ga = alpha; }
         c.draw(this);
       }

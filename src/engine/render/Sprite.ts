@@ -39,6 +39,9 @@ export class Sprite extends Component {
     else this.node.setContentSize(f.width, f.height);
   }
 
+  /** A picture never leaves the node's box, so a box off the screen need not be drawn. */
+  get drawsInBox(): boolean { return true; }
+
   /** Paints every pixel of the node's box opaque: an opaque, untrimmed frame without a colour effect. */
   coversBox(): boolean {
     const f = this._spriteFrame, n = this.node;

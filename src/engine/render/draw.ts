@@ -84,6 +84,8 @@ export interface Drawable {
   draw(g: DrawContext): void;
   /** True when `draw` paints every pixel of the node's content box opaque, so what lies under it need not be drawn. */
   coversBox?(): boolean;
+  /** True when `draw` paints only inside the node's content box, so a box off the target is skipped. */
+  readonly drawsInBox?: boolean;
 }
 
 export function isDrawable(c: unknown): c is Drawable {
