@@ -14,8 +14,8 @@ export interface PagedStage {
   pages(): string[];
   /** The page in the middle of the screen. */
   shown(): string | undefined;
-  /** Swipes by most of a page at `dy` above the view's centre: left brings the next page. */
-  swipe(dir: 'left' | 'right', dy?: number): void;
+  /** Swipes by most of a page (or `dx`) at `dy` above the view's centre: left brings the next page. */
+  swipe(dir: 'left' | 'right', dy?: number, o?: { dx?: number; steps?: number }): void;
   turnTo(p: string): void;
   /** Runs until the page is gone and input is back; gives the seconds it took. */
   pageGone(p: string, max?: number): number;
@@ -36,10 +36,10 @@ export function pagedStage(g: Harness, level: string): PagedStage {
   const st: PagedStage = {
     pages: () => g.get(PAGES).children.map((c) => c.name),
     shown: () => g.get(PAGES).children.find((p) => Math.abs(p.worldPosition.x - g.pointOf(PV).x) < 1)?.name,
-    swipe(dir, dy = 250) {
+    swipe(dir, dy = 250, { dx = 320, steps = 10 } = {}) {
       const c = g.pointOf(PV);
-      const d = dir === 'left' ? -320 : 320;
-      g.drag({ x: c.x - d / 2, y: c.y + dy }, { x: c.x + d / 2, y: c.y + dy }, { steps: 10 });
+      const d = dir === 'left' ? -dx : dx;
+      g.drag({ x: c.x - d / 2, y: c.y + dy }, { x: c.x + d / 2, y: c.y + dy }, { steps });
       g.advance(0.6);
     },
     turnTo(p) {

@@ -6,6 +6,7 @@ import { AppDialogFrame } from '../../src/AppFrameWork/SubResFrame/AppDialogFram
 import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { DATA, MEN } from '../../src/WorldSrc/Wum/levels/wumLevel_10016/lines';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+import { pagedStage, type PagedStage } from '../helpers/pagedStage';
 
 const UI = 'nodeGameUIDialog';
 const HUD = `${UI}/WumGameUi`;
@@ -20,18 +21,17 @@ const A = '';
 const CARDS = ['1', '2', '3', '4', '5'].flatMap((m) => ['1', '2', '3'].map((k) => `${m}_${k}`));
 
 let h: Harness | null = null;
+let st: PagedStage;
 afterEach(() => { h?.shutdown(); h = null; });
 
 /** From a cold start with 10016 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
   h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10016: '10016' } }), sound: { effects } });
-  return openLevelFromSelect(h, '10016', 0.2);
+  openLevelFromSelect(h, '10016', 0.2);
+  st = pagedStage(h, L);
+  return h;
 }
 
-const pages = (g: Harness): string[] => g.get(PAGES).children.map((c) => c.name);
-/** The page in the middle of the screen. */
-const shown = (g: Harness): string | undefined =>
-  g.get(PAGES).children.find((p) => Math.abs(p.worldPosition.x - g.pointOf(PV).x) < 1)?.name;
 const entry = (card: string) => `${CON}/${card}`;
 const arrOf = (man: string) => `${PAGES}/page_${man}/man_1/Arr`;
 const itemOn = (man: string, k: number) => h!.get(`${PAGES}/page_${man}/man_1/body/Item_${k}`);
@@ -44,23 +44,9 @@ function give(g: Harness, card: string, man = card.split('_')[0], wait = 0.3): v
   g.drag(entry(card), arrOf(man));
   g.advance(wait);
 }
-/** Swipes the page view by most of a page: left brings the next page. */
-function swipe(g: Harness, dir: 'left' | 'right', dx = 320, steps = 10): void {
-  const c = g.pointOf(PV);
-  const d = dir === 'left' ? -dx : dx;
-  g.drag({ x: c.x - d / 2, y: c.y + 250 }, { x: c.x + d / 2, y: c.y + 250 }, { steps });
-  g.advance(0.6);
-}
-function turnTo(g: Harness, man: string): void {
-  for (let i = 0; i < 6 && shown(g) !== `page_${man}`; i++) {
-    const order = pages(g);
-    swipe(g, order.indexOf(`page_${man}`) > order.indexOf(shown(g)!) ? 'left' : 'right');
-  }
-  expect(shown(g)).toBe(`page_${man}`);
-}
 /** Gives the man his three items; the last drop ends the call. */
 function dress(g: Harness, man: string, order = [1, 2, 3]): void {
-  turnTo(g, man);
+  st.turnTo(man);
   order.forEach((k, i) => give(g, `${man}_${k}`, man, i < order.length - 1 ? 0.3 : 0));
   g.frame();
 }
@@ -75,8 +61,8 @@ function watchVideo(g: Harness, button: string): void {
 describe('the win path', () => {
   it.each([true, false])('with sound effects %s, five men dressed page by page end on the end page with "jiesuan"', (effects) => {
     const g = openLevel(effects);
-    expect(pages(g)).toEqual(['page_1', 'page_2', 'page_3', 'page_4', 'page_5']);
-    expect(shown(g)).toBe('page_1');
+    expect(st.pages()).toEqual(['page_1', 'page_2', 'page_3', 'page_4', 'page_5']);
+    expect(st.shown()).toBe('page_1');
     expect(frameOf(g, `${HUD}/Title/biaoti/titlepic`)).toBe('Pic/wumLevel_10016/biaoti_6');
     expect(g.text(`${HUD}/Title/labTime`)).toBe('剩余时间:120');
     expect(g.get(`${HUD}/Title/labTime`).y).toBe(-51);
@@ -86,12 +72,12 @@ describe('the win path', () => {
       dress(g, man);
       g.frame();
       expect(g.text(`${BOX}/text`)).toBe(DATA[man].str);
-      const took = g.advanceUntil(() => !pages(g).includes(`page_${man}`) && !blocked(), 5, { what: `page ${man} gone` });
+      const took = g.advanceUntil(() => !st.pages().includes(`page_${man}`) && !blocked(), 5, { what: `page ${man} gone` });
       // The page waits for the finish clip; without effects it goes at once.
       expect(effects ? took > 2 : took < 0.2).toBe(true);
-      expect(shown(g)).toBe(next);
+      expect(st.shown()).toBe(next);
     }
-    expect(pages(g)).toEqual(['page_3']);
+    expect(st.pages()).toEqual(['page_3']);
     dress(g, '3');
     expect(blocked()).toBe(true);
     expect(g.find(`${UI}/EndLayer`)).toBeNull();
@@ -101,7 +87,7 @@ describe('the win path', () => {
     expect(g.find(`${UI}/EndLayer`)).not.toBeNull();
     expect(frameOf(g, `${UI}/EndLayer/bg/pic`)).toBe('Pic/wumLevel_10016/jiesuan');
     expect(blocked()).toBe(false);
-    expect(pages(g)).toEqual(['page_3']);
+    expect(st.pages()).toEqual(['page_3']);
     expect(g.analytics.filter((a) => a.name === 'umGameWIn')).toEqual([expect.objectContaining({ params: { name: 'level_10016' } })]);
     const clips = ['right', 'pen', '1f', '2f', '3f', '4f', '5f'];
     expect(clips.map((c) => plays(g, c) > 0)).toEqual(clips.map(() => effects));
@@ -136,7 +122,7 @@ describe('the strip', () => {
     expect(g.get(`${L}/MovePos/2_1`).active).toBe(false);
     expect([itemOn('1', 1).active, itemOn('2', 1).active]).toEqual([false, false]);
     // The same card on its own man, later, is taken.
-    turnTo(g, '2');
+    st.turnTo('2');
     give(g, '2_1');
     expect([itemOn('2', 1).active, g.get(entry('2_1')).active, plays(g, 'right')]).toEqual([true, false, 1]);
   });
@@ -156,7 +142,7 @@ describe('the order rules', () => {
     ['man 4\'s perfume before his T-shirt', '4', 3, 2],
   ])('%s: refused with "err" and a wrong mark, the card back in the strip; given later it is taken', (_what, man, k, need) => {
     const g = openLevel();
-    turnTo(g, man);
+    st.turnTo(man);
     const card = `${man}_${k}`;
     const drop = g.pointOf(arrOf(man));
     give(g, card);
@@ -171,7 +157,7 @@ describe('the order rules', () => {
 
   it('the perfume is heard 0.25 s after it is taken, and only when taken', () => {
     const g = openLevel();
-    turnTo(g, '4');
+    st.turnTo('4');
     give(g, '4_3');
     g.advance(0.5);
     expect(plays(g, 'pen')).toBe(0);
@@ -193,14 +179,14 @@ describe('man 5, the singer', () => {
     expect(music().slice(-2)).toEqual(['play:bgm_5', 'pause:bgm_5']);
     expect(xuan.active).toBe(true);
     g.advance(2.9);
-    expect([xuan.active, pages(g).includes('page_5')]).toEqual([true, true]);
+    expect([xuan.active, st.pages().includes('page_5')]).toEqual([true, true]);
     g.advance(0.12);
     expect(music().at(-1)).toBe('resume:bgm_5');
     expect(xuan.active && xuan.opacity > 0 && xuan.opacity < 150).toBe(true);
     g.advance(0.3);
     expect(xuan.active).toBe(false);
-    expect(pages(g)).toEqual(['page_1', 'page_2', 'page_3', 'page_4']);
-    expect([shown(g), music().at(-1)]).toEqual(['page_4', 'play:bgm_4']);
+    expect(st.pages()).toEqual(['page_1', 'page_2', 'page_3', 'page_4']);
+    expect([st.shown(), music().at(-1)]).toEqual(['page_4', 'play:bgm_4']);
   });
 
   it('other men finish without the spotlight or a pause', () => {
@@ -219,16 +205,16 @@ describe('hints and music follow the page', () => {
     expect(frameOf(g, `${UI}/TipLayer/bg/di/pic`)).toBe('Pic/wumLevel_10016/tishitu_1');
     g.tap(`${UI}/TipLayer/bg/di/pic/btnBack`);
     g.advance(0.5);
-    swipe(g, 'left');
+    st.swipe('left');
     expect([g.get(`${tip}/video`).active, g.get(`${tip}/UnVideo`).active]).toEqual([true, false]);
     watchVideo(g, tip);
     expect(frameOf(g, `${UI}/TipLayer/bg/di/pic`)).toBe('Pic/wumLevel_10016/tishitu_2');
     g.tap(`${UI}/TipLayer/bg/di/pic/btnBack`);
     g.advance(0.5);
-    swipe(g, 'left');
+    st.swipe('left');
     expect([g.get(`${tip}/video`).active, g.get(`${tip}/UnVideo`).active]).toEqual([true, false]);
-    swipe(g, 'right');
-    swipe(g, 'right');
+    st.swipe('right');
+    st.swipe('right');
     expect([g.get(`${tip}/video`).active, g.get(`${tip}/UnVideo`).active]).toEqual([false, true]);
     g.tap(tip);
     g.advance(0.5);
@@ -239,14 +225,14 @@ describe('hints and music follow the page', () => {
   it('each page has its music; a swipe that snaps back or runs past the first page does not restart it', () => {
     const g = openLevel();
     expect(plays(g, 'bgm_1')).toBe(1);
-    swipe(g, 'left');
+    st.swipe('left');
     expect(plays(g, 'bgm_2')).toBe(1);
-    swipe(g, 'left', 60, 60);
-    expect([shown(g), plays(g, 'bgm_2')]).toEqual(['page_2', 1]);
-    swipe(g, 'right');
+    st.swipe('left', 250, { dx: 60, steps: 60 });
+    expect([st.shown(), plays(g, 'bgm_2')]).toEqual(['page_2', 1]);
+    st.swipe('right');
     expect(plays(g, 'bgm_1')).toBe(2);
-    swipe(g, 'right');
-    expect([shown(g), plays(g, 'bgm_1'), plays(g, 'bgm_2')]).toEqual(['page_1', 2, 1]);
+    st.swipe('right');
+    expect([st.shown(), plays(g, 'bgm_1'), plays(g, 'bgm_2')]).toEqual(['page_1', 2, 1]);
   });
 });
 
@@ -254,7 +240,7 @@ describe('the clock', () => {
   it('running out opens the time-over dialog; giving up starts the level again with all five pages', () => {
     const g = openLevel();
     dress(g, '1');
-    g.advanceUntil(() => !pages(g).includes('page_1'), 5);
+    g.advanceUntil(() => !st.pages().includes('page_1'), 5);
     const old = g.get(L);
     g.advanceUntil(() => !!g.find(`${OVER}/bg/btnBack`), 125, { what: 'time-over dialog' });
     expect(g.text(`${HUD}/Title/labTime`)).toBe('剩余时间:0');
@@ -262,7 +248,7 @@ describe('the clock', () => {
     g.advanceUntil(() => !old.isValid, 1);
     g.advanceUntil(() => !!g.find(L) && !g.find(`${UI}/ChangeLayer`), 5, { what: 'restart' });
     g.advance(0.2);
-    expect(pages(g)).toEqual(['page_1', 'page_2', 'page_3', 'page_4', 'page_5']);
+    expect(st.pages()).toEqual(['page_1', 'page_2', 'page_3', 'page_4', 'page_5']);
     expect(g.get(CON).children.filter((c) => c.active).map((c) => c.name)).toEqual(CARDS);
     expect(g.analytics.filter((a) => a.name === 'umGameFail')).toHaveLength(1);
     g.advance(1);
@@ -281,12 +267,12 @@ describe('the clock', () => {
     expect([g.find(VIDEO), blocked()]).toEqual([null, true]);
     g.advanceUntil(() => !blocked(), 4, { what: 'the finish to end' });
     g.advance(0.2);
-    expect(pages(g)).toEqual(['page_1', 'page_2', 'page_3', 'page_4', 'page_5']);
+    expect(st.pages()).toEqual(['page_1', 'page_2', 'page_3', 'page_4', 'page_5']);
     watchVideo(g, `${OVER}/bg/btnyes`);
     expect(g.find(OVER)).toBeNull();
     expect(g.text(`${HUD}/Title/labTime`)).toBe('剩余时间:30');
     dress(g, '2');
-    g.advanceUntil(() => !pages(g).includes('page_2') && !blocked(), 5, { what: 'page 2 gone' });
-    expect(pages(g)).toEqual(['page_1', 'page_3', 'page_4', 'page_5']);
+    g.advanceUntil(() => !st.pages().includes('page_2') && !blocked(), 5, { what: 'page 2 gone' });
+    expect(st.pages()).toEqual(['page_1', 'page_3', 'page_4', 'page_5']);
   });
 });

@@ -7,6 +7,7 @@ import { WumUiMgr } from '../../src/AppFrameWork/SubResFrame/WumUiMgr';
 import { WumBaseGameLayer } from '../../src/WorldSrc/Wum/WumBaseGameLayer';
 import { DATA, PERSONS } from '../../src/WorldSrc/Wum/levels/wumLevel_10029/lines';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+import { pagedStage, type PagedStage } from '../helpers/pagedStage';
 
 const UI = 'nodeGameUIDialog';
 const HUD = `${UI}/WumGameUi`;
@@ -21,18 +22,17 @@ const COUNTS: Record<string, number> = { '1': 4, '2': 5, '3': 5, '4': 4 };
 const CARDS = Object.keys(COUNTS).flatMap((p) => Array.from({ length: COUNTS[p] }, (_, i) => `${p}_${i + 1}`));
 
 let h: Harness | null = null;
+let st: PagedStage;
 afterEach(() => { h?.shutdown(); h = null; });
 
 /** From a cold start with 10029 unlocked in the save, through the menu and the level select into the level. */
 function openLevel(effects = true): Harness {
   h = bootGameHarness({ save: JSON.stringify({ unlockLevelArr: { 10029: '10029' } }), sound: { effects } });
-  return openLevelFromSelect(h, '10029', 0.2);
+  openLevelFromSelect(h, '10029', 0.2);
+  st = pagedStage(h, L);
+  return h;
 }
 
-const pages = (g: Harness): string[] => g.get(PAGES).children.map((c) => c.name);
-/** The page in the middle of the screen. */
-const shown = (g: Harness): string | undefined =>
-  g.get(PAGES).children.find((p) => Math.abs(p.worldPosition.x - g.pointOf(PV).x) < 1)?.name;
 const entry = (card: string) => `${CON}/${card}`;
 const spot = (p: string, k: number | string) => `${PAGES}/page_${p}/man_1/Arr_${k}`;
 const itemOn = (p: string, k: number | string) => h!.get(`${PAGES}/page_${p}/man_1/body/Item_${k}`);
@@ -50,28 +50,16 @@ function give(g: Harness, card: string, wait = 0.3, onto = spot(card.split('_')[
   g.drag(entry(card), onto);
   g.advance(wait);
 }
-/** Swipes the page view by most of a page: left brings the next page. */
-function swipe(g: Harness, dir: 'left' | 'right'): void {
-  const c = g.pointOf(PV);
-  const d = dir === 'left' ? -320 : 320;
-  g.drag({ x: c.x - d / 2, y: c.y + 300 }, { x: c.x + d / 2, y: c.y + 300 }, { steps: 10 });
-  g.advance(0.6);
-}
-function turnTo(g: Harness, p: string): void {
-  for (let i = 0; i < 6 && shown(g) !== `page_${p}`; i++) {
-    const order = pages(g);
-    swipe(g, order.indexOf(`page_${p}`) > order.indexOf(shown(g)!) ? 'left' : 'right');
-  }
-  expect(shown(g)).toBe(`page_${p}`);
-}
+/** Swipes the page view by most of a page, below the items: left brings the next page. */
+const swipe = (dir: 'left' | 'right') => st.swipe(dir, 300);
 /** Gives the person every item in the order given; the last drop ends the call. */
 function dress(g: Harness, p: string, order = Array.from({ length: COUNTS[p] }, (_, i) => i + 1)): void {
-  turnTo(g, p);
+  st.turnTo(p);
   order.forEach((k, i) => give(g, `${p}_${k}`, i < order.length - 1 ? 0.3 : 0));
   g.frame();
 }
-const finishGone = (g: Harness, p: string) =>
-  g.advanceUntil(() => !pages(g).includes(`page_${p}`) && !blocked(), 6, { what: `page ${p} gone` });
+/** Runs until the person's page is gone and input is back; gives the seconds it took. */
+const finishGone = (p: string) => st.pageGone(p, 6);
 
 describe('the win path', () => {
   it.each([
@@ -83,22 +71,22 @@ describe('the win path', () => {
     const g = openLevel(effects);
     const m0 = music(g).length;
     expect(music(g).at(-1)).toBe('play:bgm');
-    expect(pages(g)).toEqual(['page_1', 'page_2', 'page_3', 'page_4']);
-    expect([shown(g), hint(g)]).toEqual(['page_1', 'tishitu_1']);
+    expect(st.pages()).toEqual(['page_1', 'page_2', 'page_3', 'page_4']);
+    expect([st.shown(), hint(g)]).toEqual(['page_1', 'tishitu_1']);
     expect(g.get(`${HUD}/Title/biaoti/titlepic`).getComponent(Sprite)!.spriteFrame?.name).toBe('Pic/wumLevel_10029/biaoti_1');
     expect(g.text(`${HUD}/Title/labTime`)).toBe('剩余时间:60');
     for (const [p, order, next] of [['1', undefined, '2'], ['2', [1, 2, 3, 4, 5], '3'], ['4', undefined, '3']] as const) {
       dress(g, p, order ? [...order] : undefined);
       expect(g.text(`${BOX}/text`)).toBe(DATA[p].str);
       expect(blocked()).toBe(true);
-      const took = finishGone(g, p);
+      const took = finishGone(p);
       // The page waits for the finish clip; without effects it goes at once and the next hint follows.
       expect(effects ? took > 2.5 : took < 0.1).toBe(true);
-      expect([shown(g), hint(g)]).toEqual([`page_${next}`, `tishitu_${next}`]);
+      expect([st.shown(), hint(g)]).toEqual([`page_${next}`, `tishitu_${next}`]);
       // The page has gone, but the line stays up its 2 s.
       if (!effects) { g.advance(0.3); expect(g.get(BOX).active).toBe(true); }
     }
-    expect(pages(g)).toEqual(['page_3']);
+    expect(st.pages()).toEqual(['page_3']);
     dress(g, '3', last);
     expect(g.text(`${BOX}/text`)).toBe(DATA['3'].str);
     // One music from the start to the last drop.
@@ -112,7 +100,7 @@ describe('the win path', () => {
     expect(plays(g, 'end')).toBe(effects ? 1 : 0);
     expect(blocked()).toBe(false);
     // The last page stays under the end page.
-    expect(pages(g)).toEqual(['page_3']);
+    expect(st.pages()).toEqual(['page_3']);
     expect(g.analytics.filter((a) => a.name === 'umGameWIn')).toEqual([expect.objectContaining({ params: { name: 'level_10029' } })]);
     const clips = ['right', 'lazhu', '1_f', '2_f', '3_f', '4_f'];
     expect(clips.map((c) => plays(g, c) > 0)).toEqual(clips.map(() => effects));
@@ -162,7 +150,7 @@ describe('the strip', () => {
 describe('the candles and the cake', () => {
   it('person 2\'s candles before her cake are refused; after it they are taken with "lazhu" and "right" together', () => {
     const g = openLevel();
-    turnTo(g, '2');
+    st.turnTo('2');
     const drop = g.pointOf(spot('2', 5));
     give(g, '2_5');
     expect([plays(g, 'err'), plays(g, 'lazhu'), plays(g, 'right')]).toEqual([1, 0, 0]);
@@ -177,7 +165,7 @@ describe('the candles and the cake', () => {
 
   it('person 3\'s cake shows at once and plays its own scene; "right" sounds only when the scene ends', () => {
     const g = openLevel();
-    turnTo(g, '3');
+    st.turnTo('3');
     g.drag(entry('3_3'), spot('3', 3));
     const cake = itemOn('3', 3);
     expect(cake.active).toBe(true);
@@ -194,19 +182,19 @@ describe('the candles and the cake', () => {
     const g = openLevel();
     const xuan = g.get(`${L}/xuan`);
     dress(g, '1');
-    finishGone(g, '1');
+    finishGone('1');
     expect([xuan.active, music(g).filter((m) => m.startsWith('pause'))]).toEqual([false, []]);
     dress(g, '3', [1, 2, 4, 5, 3]);
     expect(music(g).at(-1)).toBe('pause:bgm');
     expect(xuan.active).toBe(true);
     g.advance(3.4);
-    expect([xuan.active, pages(g).includes('page_3')]).toEqual([true, true]);
+    expect([xuan.active, st.pages().includes('page_3')]).toEqual([true, true]);
     g.advance(0.12);
     expect(music(g).at(-1)).toBe('resume:bgm');
     expect(xuan.active && xuan.opacity > 0 && xuan.opacity < 150).toBe(true);
     g.advance(0.3);
     expect(xuan.active).toBe(false);
-    expect(pages(g)).toEqual(['page_2', 'page_4']);
+    expect(st.pages()).toEqual(['page_2', 'page_4']);
     expect(blocked()).toBe(false);
   });
 });
@@ -215,17 +203,17 @@ describe('pages', () => {
   it('turning pages changes the hint and never the music; a finished person\'s page takes no swipe till her line ends', () => {
     const g = openLevel();
     const m0 = music(g).length;
-    swipe(g, 'left');
-    expect([shown(g), hint(g)]).toEqual(['page_2', 'tishitu_2']);
-    swipe(g, 'left');
-    swipe(g, 'right');
-    expect([shown(g), hint(g)]).toEqual(['page_2', 'tishitu_2']);
+    swipe('left');
+    expect([st.shown(), hint(g)]).toEqual(['page_2', 'tishitu_2']);
+    swipe('left');
+    swipe('right');
+    expect([st.shown(), hint(g)]).toEqual(['page_2', 'tishitu_2']);
     expect(musicChanges(g, m0)).toEqual([]);
     dress(g, '4');
-    swipe(g, 'right');
-    expect(shown(g)).toBe('page_4');
-    finishGone(g, '4');
-    expect([pages(g), shown(g), hint(g)]).toEqual([['page_1', 'page_2', 'page_3'], 'page_3', 'tishitu_3']);
+    swipe('right');
+    expect(st.shown()).toBe('page_4');
+    finishGone('4');
+    expect([st.pages(), st.shown(), hint(g)]).toEqual([['page_1', 'page_2', 'page_3'], 'page_3', 'tishitu_3']);
     expect(musicChanges(g, m0)).toEqual([]);
   });
 });
@@ -253,7 +241,7 @@ describe('the clock', () => {
     g.advanceUntil(() => !!g.find(`${OVER}/bg/btnyes`), 3, { what: 'time-over dialog' });
     g.advanceUntil(() => !blocked(), 4, { what: 'the finish to end' });
     g.advance(0.2);
-    expect(pages(g)).toEqual(['page_1', 'page_2', 'page_3', 'page_4']);
+    expect(st.pages()).toEqual(['page_1', 'page_2', 'page_3', 'page_4']);
     g.tap(`${OVER}/bg/btnyes`);
     g.advanceUntil(() => !!g.find('adNodeDialog/VideoOverlay'), 1, { what: 'the video' });
     g.advanceUntil(() => !g.find('adNodeDialog/VideoOverlay'), 10, { what: 'the video to end' });
@@ -261,7 +249,7 @@ describe('the clock', () => {
     expect(g.find(OVER)).toBeNull();
     expect(g.text(`${HUD}/Title/labTime`)).toBe('剩余时间:30');
     dress(g, '2', [3, 5, 1, 2, 4]);
-    finishGone(g, '2');
-    expect(pages(g)).toEqual(['page_1', 'page_3', 'page_4']);
+    finishGone('2');
+    expect(st.pages()).toEqual(['page_1', 'page_3', 'page_4']);
   });
 });
