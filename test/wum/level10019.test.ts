@@ -155,6 +155,7 @@ describe('unlocks and wrong moves', () => {
     g.advance(1);
     expect(on(g, `${CHICKEN}/jifei`)).toBe(true);
     expect(g.get(`${CHICKEN}/jifei`).getComponent(Skeleton)!.animation).toBe('jifei');
+    expect(g.get(`${CHICKEN}/jifei`).getComponent(Skeleton)!.shownLines()).toEqual(['扑腾的鸡']);
     expect(mass(g)).toBe(975);
     tapChicken(g);
     g.advance(1);

@@ -1,6 +1,6 @@
 // Level 10041 played from the level select as a player would: three beach scenes of tools and taps, and the black-pearl ending.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Sprite } from '../../src/engine';
+import { Skeleton, Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { wumLevel_10041 } from '../../src/WorldSrc/Wum/levels/wumLevel_10041/wumLevel_10041';
 import { PEARL_LINE, gamedata } from '../../src/WorldSrc/Wum/levels/wumLevel_10041/lines';
@@ -185,6 +185,7 @@ describe('the prompt', () => {
     expect(g.get(`${scene(3)}/btns`).active).toBe(false);
     g.advance(1.5);
     expect(g.get(`${scene(3)}/morvak`).active).toBe(true);
+    expect(g.get(`${scene(3)}/morvak`).getComponent(Skeleton)!.shownLines()).toEqual(['深海怪兽']);
     const old = g.get(L);
     g.advanceUntil(() => !old.isValid && !!g.find(L), 8, { what: 'the level again' });
   });
