@@ -34,3 +34,22 @@ export function bringIntoView(g: Harness, target: Node | string, view?: Node | s
   }
   throw new Error(`${n.path} stays outside the view that clips it`);
 }
+
+/**
+ * Swipes the level's card strip `ScrollView` on its empty band below the cards, resting before the release,
+ * until the card lies well on screen.
+ */
+export function revealInStrip(g: Harness, level: string, card: string): void {
+  const band = g.get(`${level}/ScrollView`).worldPosition.y - 88;
+  for (let i = 0; i < 8; i++) {
+    const x = g.get(`${level}/ScrollView/view/content/${card}`).worldPosition.x;
+    if (x > 70 && x < 680) return;
+    const dx = Math.max(-600, Math.min(600, 375 - x));
+    g.touch.start(0, { x: 375 - dx / 2, y: band });
+    for (let k = 1; k <= 10; k++) { g.frame(); g.touch.move(0, { x: 375 - dx / 2 + (dx * k) / 10, y: band }); }
+    g.frames(12);
+    g.touch.end(0, { x: 375 + dx / 2, y: band });
+    g.frame();
+  }
+  throw new Error(`card ${card} not brought into view`);
+}

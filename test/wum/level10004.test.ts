@@ -5,6 +5,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { wumLevel_10004 } from '../../src/WorldSrc/Wum/levels/wumLevel_10004/wumLevel_10004';
 import { ITEMS, LINES, MEN } from '../../src/WorldSrc/Wum/levels/wumLevel_10004/lines';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+import { revealInStrip } from '../helpers/inView';
 
 const HUD = 'nodeGameUIDialog/WumGameUi';
 const L = `${HUD}/Game/wumLevel_10004`;
@@ -29,25 +30,9 @@ const att = (g: Harness, k: string, slot: string) => sk(g, k).getAttachment(slot
 const plays = (g: Harness, clip: string) => g.sounds.filter((s) => s.op === 'play' && s.clip === clip).length;
 const musicOps = (g: Harness) => g.sounds.filter((s) => s.kind === 'music' && (s.op === 'pause' || s.op === 'resume'));
 
-/** Swipes the strip on its empty band below the cards, resting before the release, until the card is well on screen. */
-function reveal(g: Harness, card: string): void {
-  const band = g.get(`${L}/ScrollView`).worldPosition.y - 88;
-  for (let i = 0; i < 8; i++) {
-    const x = g.get(entry(card)).worldPosition.x;
-    if (x > 70 && x < 680) return;
-    const dx = Math.max(-600, Math.min(600, 375 - x));
-    g.touch.start(0, { x: 375 - dx / 2, y: band });
-    for (let k = 1; k <= 10; k++) { g.frame(); g.touch.move(0, { x: 375 - dx / 2 + (dx * k) / 10, y: band }); }
-    g.frames(12);
-    g.touch.end(0, { x: 375 + dx / 2, y: band });
-    g.frame();
-  }
-  throw new Error(`card ${card} not brought into view`);
-}
-
 /** Drags a card onto a character and lets the drop settle for a frame. */
 function give(g: Harness, card: string, onto = card.split('_')[0]): void {
-  reveal(g, card);
+  revealInStrip(g, L, card);
   g.drag(entry(card), `${man(onto)}/Arr`);
   g.frame();
 }

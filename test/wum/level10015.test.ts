@@ -5,6 +5,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { wumLevel_10015 } from '../../src/WorldSrc/Wum/levels/wumLevel_10015/wumLevel_10015';
 import { ITEMS, LINES } from '../../src/WorldSrc/Wum/levels/wumLevel_10015/lines';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+import { revealInStrip } from '../helpers/inView';
 
 const UI = 'nodeGameUIDialog';
 const HUD = `${UI}/WumGameUi`;
@@ -43,26 +44,10 @@ const faceLook = (g: Harness) => [
 const HOT = [true, [true, true], [false, false]];
 const COOL = [false, [false, false], [true, true]];
 
-/** Swipes the strip on its empty band below the cards, resting before the release, until the card is well on screen. */
-function reveal(g: Harness, card: string): void {
-  const band = g.get(`${L}/ScrollView`).worldPosition.y - 88;
-  for (let i = 0; i < 8; i++) {
-    const x = g.get(entry(card)).worldPosition.x;
-    if (x > 70 && x < 680) return;
-    const dx = Math.max(-600, Math.min(600, 375 - x));
-    g.touch.start(0, { x: 375 - dx / 2, y: band });
-    for (let k = 1; k <= 10; k++) { g.frame(); g.touch.move(0, { x: 375 - dx / 2 + (dx * k) / 10, y: band }); }
-    g.frames(12);
-    g.touch.end(0, { x: 375 + dx / 2, y: band });
-    g.frame();
-  }
-  throw new Error(`card ${card} not brought into view`);
-}
-
 /** Drags a strip card (or the ice from its block) onto a place, by default its own, and lets the drop settle. */
 function put(g: Harness, card: string, onto: string | { x: number; y: number } = place(card)): void {
   if (card === '1_9') g.drag(BLOCK, onto);
-  else { reveal(g, card); g.drag(entry(card), onto); }
+  else { revealInStrip(g, L, card); g.drag(entry(card), onto); }
   g.frame();
 }
 
