@@ -1,14 +1,15 @@
 // The four forms of the strip entry and the slot variants of the strip levels, on bare nodes.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Node, Scene, Skeleton, Sprite, SpriteFrame, Vec2 } from '../../../engine';
-import { Harness } from '../../../engine/headless/index';
+import { Node, Skeleton, Sprite, SpriteFrame, Vec2 } from '../../../engine';
+import type { Harness } from '../../../engine/headless/index';
+import { bootCanvas } from '../../../../test/helpers/slotNodes';
 import { DragCard, type DragCardForm } from './DragCard';
 import { DropSlot, type DropSlotLevel } from './DropSlot';
 
 let h: Harness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
 function stage(): Node {
-  h = Harness.boot({ scene: () => { const s = new Scene(); s.addChild(new Node('Canvas')); return s; } });
+  h = bootCanvas();
   return h.find('Canvas')!;
 }
 const frame = (k: string) => SpriteFrame.placeholder(k, { w: 10, h: 10 });

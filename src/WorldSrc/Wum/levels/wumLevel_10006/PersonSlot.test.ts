@@ -1,24 +1,17 @@
 // The silhouette slot on bare nodes: the drop test, the bubble and the talk clip.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Animation, Label, Node, Scene } from '../../../../engine';
-import { Harness } from '../../../../engine/headless/index';
+import { Node } from '../../../../engine';
+import type { Harness } from '../../../../engine/headless/index';
+import { bootCanvas, slotChildren } from '../../../../../test/helpers/slotNodes';
 import { PersonSlot, TALK_CLIP } from './PersonSlot';
 
 let h: Harness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
 
 function slot(bubble: boolean): PersonSlot {
-  h = Harness.boot({ scene: () => { const s = new Scene(); s.addChild(new Node('Canvas')); return s; } });
+  h = bootCanvas();
   const n = new Node('man_1');
-  const kid = (name: string, parent = n, w = 100) => { const c = new Node(name); c.setContentSize(w, w); parent.addChild(c); return c; };
-  kid('shdow');
-  const body = kid('body');
-  const anim = body.addComponent(Animation);
-  anim.clips = [{ name: 'ManBreath', duration: 2, wrapMode: 'loop' }, { name: TALK_CLIP, duration: 0.5, wrapMode: 'loop' }];
-  anim.defaultClip = 'ManBreath';
-  anim.playOnLoad = true;
-  kid('Arr');
-  if (bubble) kid('TalkLab', kid('Talktab')).addComponent(Label);
+  slotChildren(n, TALK_CLIP, bubble);
   h.find('Canvas')!.addChild(n);
   const s = n.addComponent(PersonSlot);
   s.init({});

@@ -1,7 +1,8 @@
 // The art-class slot on bare nodes: its bubble moves under the level root and speaks without the body talking.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Animation, Label, Node, Scene } from '../../../../engine';
-import { Harness } from '../../../../engine/headless/index';
+import { Node } from '../../../../engine';
+import type { Harness } from '../../../../engine/headless/index';
+import { bootCanvas, slotChildren } from '../../../../../test/helpers/slotNodes';
 import { TALK_CLIP } from '../wumLevel_10006/PersonSlot';
 import { ClassSlot } from './ClassSlot';
 
@@ -9,23 +10,14 @@ let h: Harness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });
 
 function stage(): { slot: ClassSlot; root: Node; tab: Node } {
-  h = Harness.boot({ scene: () => { const s = new Scene(); s.addChild(new Node('Canvas')); return s; } });
+  h = bootCanvas();
   const root = new Node('level');
   const board = new Node('AllDrageNode');
   board.setPosition(40, -60);
   const n = new Node('man_2');
   n.setPosition(100, 200);
-  const kid = (name: string, parent = n) => { const c = new Node(name); c.setContentSize(100, 100); parent.addChild(c); return c; };
-  kid('shdow');
-  const body = kid('body');
-  const anim = body.addComponent(Animation);
-  anim.clips = [{ name: 'ManBreath', duration: 2, wrapMode: 'loop' }, { name: TALK_CLIP, duration: 0.5, wrapMode: 'loop' }];
-  anim.defaultClip = 'ManBreath';
-  anim.playOnLoad = true;
-  kid('Arr');
-  const tab = kid('Talktab');
+  const tab = slotChildren(n, TALK_CLIP, true).tab!;
   tab.setPosition(0, 175);
-  kid('TalkLab', tab).addComponent(Label);
   board.addChild(n);
   root.addChild(board);
   h.find('Canvas')!.addChild(root);
