@@ -232,6 +232,11 @@ export class WumKitLevel extends WumBaseGameLayer {
   /** Click items of other tags; a level routes them to its own methods. */
   onOtherClick(_item: GamingClickItem): void {}
 
+  /** The component `comp` of the slot `name` on the current scene's board `AllDrageNode`. */
+  sceneSlot<T extends Component>(name: string, comp: new () => T): T | null {
+    return this.NowScene?.getChildByName('AllDrageNode')?.getChildByName(name)?.getComponent(comp) ?? null;
+  }
+
   /** A hook of the strip form: a slot has been set up for the item key. */
   slotBuilt(_slot: Node, _key: string): void {}
 

@@ -21,10 +21,7 @@ export class wumLevel_10006 extends WumKitLevel {
     if (this.labyd) this.labyd.string = SCENES[scene].caption;
   }
 
-  private slot(name: string): PersonSlot | null {
-    const board = this.NowScene?.getChildByName('AllDrageNode');
-    return board?.getChildByName(name)?.getComponent(PersonSlot) ?? null;
-  }
+  private slot(name: string): PersonSlot | null { return this.sceneSlot(name, PersonSlot); }
 
   // ---- Scene_1
   Scene_1Start(): void {

@@ -7,6 +7,7 @@ import { Animation, EventTouch, Touch, registerComponent, type Node } from '../.
 import { ShaderMgr } from '../../../../AppFrameWork/SubResFrame/ShaderMgr';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import type { GamingClickItem } from '../../currency/GamingClickItem';
+import { sceneChild } from '../../kit/DragStrip';
 import { CHAIN_FORMS, WumKitLevel, type KitForms } from '../../kit/WumKitLevel';
 import { BubbleSlot } from './BubbleSlot';
 import { LINES, SCENES } from './lines';
@@ -132,14 +133,9 @@ export class wumLevel_10007 extends WumKitLevel {
     if (this.labyd) this.labyd.string = SCENES[scene].caption;
   }
 
-  private sceneNode(name: string): Node | null {
-    return this.NowScene ? this.childNode(name, this.NowScene) : null;
-  }
+  private sceneNode(name: string): Node | null { return sceneChild(this, name); }
 
-  private slot(name: string): BubbleSlot | null {
-    const board = this.NowScene?.getChildByName('AllDrageNode');
-    return board?.getChildByName(name)?.getComponent(BubbleSlot) ?? null;
-  }
+  private slot(name: string): BubbleSlot | null { return this.sceneSlot(name, BubbleSlot); }
 
   /**
    * Blocks input while a clip plays. A clip that did not play blocks nothing, except where a tail is due
