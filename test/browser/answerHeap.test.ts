@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openPage, type BrowserSession } from './session';
+import { openProbedPage, type BrowserSession } from './session';
 import { probeMouse, type Point, type ProbeMouse } from './probeMouse';
 import { DEAL_ORDER } from '../../src/WorldSrc/Wum/levels/wumLevel_10017/lines';
 
@@ -12,8 +12,6 @@ const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
 const UNLOCK = `${UI}/UnlockTepLayer`;
 const L = `${UI}/WumGameUi/Game/wumLevel_10017`;
 type Win = Window & { __game: { pagePoint(path: string): Point | null } };
@@ -24,10 +22,9 @@ describe.skipIf(!exe)('level 10017 in Chromium', () => {
   let m: ProbeMouse;
 
   beforeAll(async () => {
-    session = await openPage(exe!, '?probe');
+    session = await openProbedPage(exe!);
     page = session.page;
     m = probeMouse(page);
-    await page.waitForFunction(() => !!(window as { __game?: unknown }).__game, null, { timeout: 10_000 });
   }, 60_000);
 
   afterAll(async () => { await session?.close(); });
@@ -43,16 +40,7 @@ describe.skipIf(!exe)('level 10017 in Chromium', () => {
   }, [`${L}/MovePos`, DEAL_ORDER] as const);
 
   it('is unlocked by video and its eight answers found by mouse', async () => {
-    const deadline = Date.now() + 30_000;
-    while (!(await m.shown(`${MENU}/bg/btnstart`))) {
-      if (Date.now() > deadline) throw new Error('the main menu never came');
-      if (await m.shown('DialogYinSiFuWu/content/butAgree')) await m.click('DialogYinSiFuWu/content/butAgree');
-      await m.pause(100);
-    }
-    await m.pause(600);
-    await m.click(`${MENU}/bg/btnstart`);
-    await m.waitShown(SELECT);
-    await m.pause(600);
+    await m.toSelect();
     await m.openTile('10017');
     await m.waitShown(`${UNLOCK}/bg/btnUnlock`);
     await m.pause(500);

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openPage, type BrowserSession } from './session';
+import { openProbedPage, type BrowserSession } from './session';
 import { probeMouse, type ProbeMouse } from './probeMouse';
 import { servedBuiltLevels } from '../helpers/builtLevels';
 
@@ -12,8 +12,6 @@ type Win = Window & { __game?: { text(path: string): string | null } };
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
-const MENU = 'nodeGameUIDialog/MainLayer';
-const SELECT = 'nodeGameUIDialog/LevelChoseLayer';
 const UNLOCK = 'nodeGameUIDialog/UnlockTepLayer';
 const L = 'nodeGameUIDialog/WumGameUi/Game/wumLevel_10019';
 const ITEM = `${L}/msk/Game/door/Item`;
@@ -31,25 +29,15 @@ describe.skipIf(!exe)('level 10019 in Chromium', () => {
   let m: ProbeMouse;
 
   beforeAll(async () => {
-    session = await openPage(exe!, '?probe', { serve: servedBuiltLevels([{ id: '10019', bundle: 'Subf9' }]) });
+    session = await openProbedPage(exe!, { serve: servedBuiltLevels([{ id: '10019', bundle: 'Subf9' }]) });
     page = session.page;
     m = probeMouse(page);
-    await page.waitForFunction(() => !!(window as Win).__game, null, { timeout: 10_000 });
   }, 60_000);
 
   afterAll(async () => { await session?.close(); });
 
   it('is unlocked by video from the level select and played to a win', async () => {
-    const deadline = Date.now() + 30_000;
-    while (!(await m.shown(`${MENU}/bg/btnstart`))) {
-      if (Date.now() > deadline) throw new Error('the main menu never came');
-      if (await m.shown('DialogYinSiFuWu/content/butAgree')) await m.click('DialogYinSiFuWu/content/butAgree');
-      await m.pause(100);
-    }
-    await m.pause(600);
-    await m.click(`${MENU}/bg/btnstart`);
-    await m.waitShown(SELECT);
-    await m.pause(600);
+    await m.toSelect();
     await m.openTile('10019');
     await m.waitShown(`${UNLOCK}/bg/btnUnlock`);
     await m.pause(500);

@@ -3,15 +3,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openPage, type BrowserSession } from './session';
+import { openProbedPage, type BrowserSession } from './session';
 import { probeMouse, type ProbeMouse } from './probeMouse';
 
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
 const UNLOCK = `${UI}/UnlockTepLayer`;
 const L = `${UI}/WumGameUi/Game/wumLevel_10003`;
 const G = `${L}/msk/Game`;
@@ -23,10 +21,9 @@ describe.skipIf(!exe)('level 10003 in Chromium', () => {
   let m: ProbeMouse;
 
   beforeAll(async () => {
-    session = await openPage(exe!, '?probe');
+    session = await openProbedPage(exe!);
     page = session.page;
     m = probeMouse(page);
-    await page.waitForFunction(() => !!(window as { __game?: unknown }).__game, null, { timeout: 10_000 });
   }, 60_000);
 
   afterAll(async () => { await session?.close(); });
@@ -37,16 +34,7 @@ describe.skipIf(!exe)('level 10003 in Chromium', () => {
   const note = async (r: number, n: string, card: string) => { await tap(`${room(r)}/${n}`, 700); await tap(`${room(r)}/${card}/mask`); };
 
   it('is unlocked by video, started past its warning and played to a win', async () => {
-    const deadline = Date.now() + 30_000;
-    while (!(await m.shown(`${MENU}/bg/btnstart`))) {
-      if (Date.now() > deadline) throw new Error('the main menu never came');
-      if (await m.shown('DialogYinSiFuWu/content/butAgree')) await m.click('DialogYinSiFuWu/content/butAgree');
-      await m.pause(100);
-    }
-    await m.pause(600);
-    await m.click(`${MENU}/bg/btnstart`);
-    await m.waitShown(SELECT);
-    await m.pause(600);
+    await m.toSelect();
     await m.openTile('10003');
     await m.waitShown(`${UNLOCK}/bg/btnUnlock`);
     await m.pause(500);

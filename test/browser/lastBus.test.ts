@@ -3,15 +3,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openPage, type BrowserSession } from './session';
+import { openProbedPage, type BrowserSession } from './session';
 import { probeMouse, type ProbeMouse } from './probeMouse';
 
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
 const UI = 'nodeGameUIDialog';
-const MENU = `${UI}/MainLayer`;
-const SELECT = `${UI}/LevelChoseLayer`;
 const UNLOCK = `${UI}/UnlockTepLayer`;
 const L = `${UI}/WumGameUi/Game/wumLevel_10005`;
 const G = `${L}/msk/Game`;
@@ -23,25 +21,15 @@ describe.skipIf(!exe)('level 10005 in Chromium', () => {
   let m: ProbeMouse;
 
   beforeAll(async () => {
-    session = await openPage(exe!, '?probe');
+    session = await openProbedPage(exe!);
     page = session.page;
     m = probeMouse(page);
-    await page.waitForFunction(() => !!(window as { __game?: unknown }).__game, null, { timeout: 10_000 });
   }, 60_000);
 
   afterAll(async () => { await session?.close(); });
 
   it('runs its story from the bus stop to the inside of the bus', async () => {
-    const deadline = Date.now() + 30_000;
-    while (!(await m.shown(`${MENU}/bg/btnstart`))) {
-      if (Date.now() > deadline) throw new Error('the main menu never came');
-      if (await m.shown('DialogYinSiFuWu/content/butAgree')) await m.click('DialogYinSiFuWu/content/butAgree');
-      await m.pause(100);
-    }
-    await m.pause(600);
-    await m.click(`${MENU}/bg/btnstart`);
-    await m.waitShown(SELECT);
-    await m.pause(600);
+    await m.toSelect();
     await m.openTile('10005');
     await m.waitShown(`${UNLOCK}/bg/btnUnlock`);
     await m.pause(500);
