@@ -2,7 +2,8 @@
  * The game's boot, shared by the web page and the headless harness: a clean slate for every static
  * service, the build's bundle list, then the start-up bundle `main` and its scene "StartApp". The modules of
  * the bundles the loading view loads next are requested at the same moment, so they are on their way while
- * `main` comes in. When `main` cannot be loaded the page shows the retry message.
+ * `main` comes in, and so are the remote tables when the channel reads them. When `main` cannot be loaded
+ * the page shows the retry message.
  */
 import { defineBundles, preloadBundleModules, type BundleLoader, type Director } from './engine';
 import { AppGameConfig } from './AppFrameWork/Config/AppGameConfig';
@@ -10,6 +11,7 @@ import { AppBundle } from './framework/AppBundle';
 import { resetGameServices } from './framework/resets';
 import { bundles } from './bundles/index';
 import { showBootFail } from './bootFail';
+import { prefetchConfigTables } from './AppFrameWork/LoadView/loadConfigTables';
 
 export const START_BUNDLE = 'main';
 export const START_SCENE = 'StartApp';
@@ -23,6 +25,7 @@ export function bootGame(d: Director, opts: GameBootOptions = {}): void {
   resetGameServices();
   defineBundles(opts.bundles ?? bundles);
   loadStart(d);
+  prefetchConfigTables();
   // A module that fails here fails again, with its message, when the loading view asks for its bundle.
   preloadBundleModules(AppGameConfig.subResArray).catch(() => {});
 }

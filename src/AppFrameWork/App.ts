@@ -21,6 +21,7 @@ import { AlipayAPI } from './Platform/alipay/AlipayAPI';
 import { WXAPI } from './Platform/wx/WXAPI';
 import { XiaomiQGAPI } from './Platform/xiaomi/XiaomiQGAPI';
 import { TTAPI } from './Platform/tt/TTAPI';
+import { ENGINE_CHANNELS, hostGlobalOf, readsRemoteTables, type HostGlobal } from './channelRule';
 
 export { EnumPlatform };
 
@@ -29,23 +30,23 @@ export class AppFrameConfig { static IS_WEBGAME = false; }
 
 type AdapterClass = new () => ApiBase;
 
-const HOST_TESTS: [string, EnumPlatform, AdapterClass][] = [
-  ['ks', EnumPlatform.KSGame, KSAPI],
-  ['h5api', EnumPlatform.H4399WebGame, fw.H4399WebAPI],
-  ['gamebox', EnumPlatform.H4399Game, fw.H4399API],
-  ['qq', EnumPlatform.QQPlay, QQAPI],
-  ['__XCgs', EnumPlatform.ZuiYou, fw.ZuiYouAPI],
-  ['mgtvGameSdk', EnumPlatform.MGTVGame, fw.MgtvAPI],
-];
+const HOST_ADAPTERS: Record<HostGlobal, [EnumPlatform, AdapterClass]> = {
+  ks: [EnumPlatform.KSGame, KSAPI],
+  h5api: [EnumPlatform.H4399WebGame, fw.H4399WebAPI],
+  gamebox: [EnumPlatform.H4399Game, fw.H4399API],
+  qq: [EnumPlatform.QQPlay, QQAPI],
+  __XCgs: [EnumPlatform.ZuiYou, fw.ZuiYouAPI],
+  mgtvGameSdk: [EnumPlatform.MGTVGame, fw.MgtvAPI],
+};
 
-const ENGINE_TESTS: [EnginePlatform, EnumPlatform, AdapterClass][] = [
-  [EnginePlatform.XIAOMI_GAME, EnumPlatform.XiaomiQG, XiaomiQGAPI],
-  [EnginePlatform.BYTEDANCE_GAME, EnumPlatform.TTGame, TTAPI],
-  [EnginePlatform.WECHAT_GAME, EnumPlatform.WXGame, WXAPI],
-  [EnginePlatform.OPPO_GAME, EnumPlatform.OPPOGame, OPPOAPI],
-  [EnginePlatform.VIVO_GAME, EnumPlatform.VIVOGame, VIVOAPI],
-  [EnginePlatform.ALIPAY_GAME, EnumPlatform.Alipay, AlipayAPI],
-];
+const ENGINE_ADAPTERS: Record<typeof ENGINE_CHANNELS[number], [EnumPlatform, AdapterClass]> = {
+  [EnginePlatform.XIAOMI_GAME]: [EnumPlatform.XiaomiQG, XiaomiQGAPI],
+  [EnginePlatform.BYTEDANCE_GAME]: [EnumPlatform.TTGame, TTAPI],
+  [EnginePlatform.WECHAT_GAME]: [EnumPlatform.WXGame, WXAPI],
+  [EnginePlatform.OPPO_GAME]: [EnumPlatform.OPPOGame, OPPOAPI],
+  [EnginePlatform.VIVO_GAME]: [EnumPlatform.VIVOGame, VIVOAPI],
+  [EnginePlatform.ALIPAY_GAME]: [EnumPlatform.Alipay, AlipayAPI],
+};
 
 const STORES: Record<string, [EnumPlatform, AdapterClass]> = {
   '233': [EnumPlatform.APK233, fw.T233API],
@@ -82,9 +83,10 @@ export class App {
     const host = d.seams.host;
     AppGameConfig.GameOssName = AppGameConfig.OssName + '/' + AppGameConfig.TT_Version + '/tt';
     let chosen: [EnumPlatform, AdapterClass] | null = null;
-    for (const [g, p, C] of HOST_TESTS) if (host.get(g) !== undefined && host.get(g) !== null) { chosen = [p, C]; break; }
-    if (!chosen) for (const [ep, p, C] of ENGINE_TESTS) if (host.platform === ep) { chosen = [p, C]; break; }
-    if (chosen?.[0] === EnumPlatform.TTGame) AppOssService.userRemoteUrl = true;
+    const g = hostGlobalOf(host);
+    if (g) chosen = HOST_ADAPTERS[g];
+    else if ((ENGINE_CHANNELS as readonly EnginePlatform[]).includes(host.platform)) chosen = ENGINE_ADAPTERS[host.platform as typeof ENGINE_CHANNELS[number]];
+    AppOssService.userRemoteUrl = readsRemoteTables(host);
     if (!chosen && host.platform === EnginePlatform.ANDROID) {
       const answer = APKAPI.callStaticMethod('getApkPlatform', [], true);
       const hit = typeof answer === 'string' && Object.prototype.hasOwnProperty.call(STORES, answer) ? STORES[answer] : null;
@@ -97,7 +99,6 @@ export class App {
       chosen = [EnumPlatform.IOS, fw.IOSAPI];
     } else if (!chosen) {
       chosen = [EnumPlatform.WebGame, H5APIs];
-      AppOssService.userRemoteUrl = true;
       AppFrameConfig.IS_WEBGAME = true;
     }
     App._platform = chosen[0];

@@ -139,6 +139,19 @@ describe('the configuration tables', () => {
     expect(AppOssService.DataConfigUrlArray[name]).toEqual(name === 'gamedata' ? buildGamedata() : expect.any(Array));
   });
 
+  it('are requested at boot, beside the start-up bundle, and the loading view takes those answers', () => {
+    const remote = buildGamedata();
+    remote.level.data = remote.level.data.slice(0, 2);
+    // The tables take longer than the loading view's own bundle but less than all the bundles together.
+    const g = boot({}, { bundleLatencyFrames: 90, httpLatencyMs: 2000, http: { [GAMEDATA_URL]: remote } });
+    expect(g.http.requests.filter((u) => u.startsWith('/oss/')).sort()).toEqual([ADSWITCH_URL, GAMEDATA_URL]);
+    expect(loadView(g)).toBeNull();
+    const t = runStartup(g);
+    expect(t.tables!).toBeLessThan(t.bundles!);
+    expect(g.http.requests.filter((u) => u.startsWith('/oss/')).sort()).toEqual([ADSWITCH_URL, GAMEDATA_URL]);
+    expect(ExcelConfigMgr.GameLevelArr['0'].map((r) => r.levelId)).toEqual(['10001', '10002']);
+  });
+
   it('come from the bundles without any fetch on a channel without the remote road', () => {
     const g = boot({ channel: 'qq' });
     runStartup(g);

@@ -11,6 +11,7 @@ import { director, JsonAsset } from '../../engine';
 import { AppBundle } from '../../framework/AppBundle';
 import { AppGameConfig } from '../Config/AppGameConfig';
 import { AppOssService, type ConfigSlots } from '../Service/AppOssService';
+import { readsRemoteTables } from '../channelRule';
 
 export const CONFIG_BUNDLE = 'resources';
 export type TableName = keyof ConfigSlots;
@@ -48,6 +49,12 @@ function loadOne(name: TableName, remote: boolean, done: () => void): void {
     director().seams.log.warn('远程配置表不可用，使用本地配置表', name);
     loadBundled(name, fill);
   });
+}
+
+/** At boot: starts the remote tables' fetches when this channel will read them, so the loading view finds them on their way. */
+export function prefetchConfigTables(): void {
+  if (!AppOssService.IS_OPEN_SERVICE || !readsRemoteTables(director().seams.host)) return;
+  for (const name of TABLE_NAMES) AppOssService.prefetchUrlConfig(remoteTableUrl(name));
 }
 
 export function loadConfigTables(done: () => void): void {

@@ -10,6 +10,9 @@ import { settleWithin } from '../../framework/settleWithin';
 
 export interface ConfigSlots { adswitch: unknown; gamedata: unknown }
 
+/** A fetch started before anyone waits on it: its answer, or the error it threw, kept for the first taker. */
+interface EarlyFetch { answer: [unknown, unknown] | null; threw: { e: unknown } | null; taker: ((err: unknown, data: unknown) => void) | null }
+
 export class AppOssService {
   /** Build setting: base address of the resource server, ending in "/". */
   static UrlOssServer = '/oss/';
@@ -17,8 +20,10 @@ export class AppOssService {
   static DataConfigUrlArray: ConfigSlots = { adswitch: null, gamedata: null };
   static DataConfigTTGM: Record<string, string> = Object.create(null);
   static userRemoteUrl = false;
+  private static _early = new Map<string, EarlyFetch>();
 
   static reset(): void {
+    AppOssService._early = new Map();
     AppOssService.DataConfigUrlArray = { adswitch: null, gamedata: null };
     AppOssService.DataConfigTTGM = Object.create(null);
     AppOssService.userRemoteUrl = false;
@@ -30,7 +35,7 @@ export class AppOssService {
    */
   static loadUrlConfig(url: string, cb: (data: unknown) => void): void {
     const { http, log } = director().seams;
-    settleWithin<[unknown, unknown]>(AppGameConfig.RemoteTableTimeoutMs, (answer) => http.getJson(url, answer), (err, data) => {
+    settleWithin<[unknown, unknown]>(AppGameConfig.RemoteTableTimeoutMs, (answer) => AppOssService.fetch(url, answer), (err, data) => {
       if (err || data === undefined || data === null || typeof data !== 'object') {
         log.warn('远程配置加载失败', url, err ?? '格式错误');
         cb(undefined);
@@ -41,6 +46,33 @@ export class AppOssService {
       log.warn('远程配置加载失败', url, why === 'timeout' ? '超时' : e);
       cb(undefined);
     });
+  }
+
+  /** Starts fetching the address now; the next `loadUrlConfig` of it takes this fetch instead of a new one. */
+  static prefetchUrlConfig(url: string): void {
+    if (AppOssService._early.has(url)) return;
+    const early: EarlyFetch = { answer: null, threw: null, taker: null };
+    AppOssService._early.set(url, early);
+    try {
+      director().seams.http.getJson(url, (err, data) => {
+        if (early.answer) return;
+        early.answer = [err, data];
+        early.taker?.(err, data);
+      });
+    } catch (e) {
+      early.threw = { e };
+    }
+  }
+
+  /** Takes the early fetch of the address if there is one (once), else fetches it now. */
+  private static fetch(url: string, answer: (err: unknown, data: unknown) => void): void {
+    const early = AppOssService._early.get(url);
+    if (!early) { director().seams.http.getJson(url, answer); return; }
+    AppOssService._early.delete(url);
+    if (early.threw) throw early.threw.e;
+    // An answer already in is handed on in a later turn, as a fetch would.
+    if (early.answer) { const [err, data] = early.answer; director().seams.clock.setTimeout(() => answer(err, data), 0); return; }
+    early.taker = answer;
   }
 
   static gmConfigUrl(): string { return AppOssService.UrlOssServer + AppGameConfig.OssName + '/0ttgm/gmconfig.json'; }
