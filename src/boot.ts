@@ -25,9 +25,14 @@ export function bootGame(d: Director, opts: GameBootOptions = {}): void {
   resetGameServices();
   defineBundles(opts.bundles ?? bundles);
   loadStart(d);
-  prefetchConfigTables();
-  // A module that fails here fails again, with its message, when the loading view asks for its bundle.
-  preloadBundleModules(AppGameConfig.subResArray).catch(() => {});
+  // The start-up bundle's import goes out a microtask later: what is fetched ahead waits a turn so it queues
+  // behind it, and the loading view is not kept waiting on the browser's few connections.
+  const ahead = AppGameConfig.subResArray;
+  d.seams.clock.setTimeout(() => {
+    prefetchConfigTables();
+    // A module that fails here fails again, with its message, when the loading view asks for its bundle.
+    preloadBundleModules(ahead).catch(() => {});
+  }, 0);
 }
 
 /** Loads the start-up bundle; a failed or overdue load shows the retry message, and retry loads it again. */

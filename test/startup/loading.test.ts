@@ -144,6 +144,7 @@ describe('the configuration tables', () => {
     remote.level.data = remote.level.data.slice(0, 2);
     // The tables take longer than the loading view's own bundle but less than all the bundles together.
     const g = boot({}, { bundleLatencyFrames: 90, httpLatencyMs: 2000, http: { [GAMEDATA_URL]: remote } });
+    g.frame();
     expect(g.http.requests.filter((u) => u.startsWith('/oss/')).sort()).toEqual([ADSWITCH_URL, GAMEDATA_URL]);
     expect(loadView(g)).toBeNull();
     const t = runStartup(g);
