@@ -12,7 +12,6 @@ const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
 const UI = 'nodeGameUIDialog';
-const UNLOCK = `${UI}/UnlockTepLayer`;
 const L = `${UI}/WumGameUi/Game/wumLevel_10017`;
 type Win = Window & { __game: { pagePoint(path: string): Point | null } };
 
@@ -41,12 +40,7 @@ describe.skipIf(!exe)('level 10017 in Chromium', () => {
 
   it('is unlocked by video and its eight answers found by mouse', async () => {
     await m.toSelect();
-    await m.openTile('10017');
-    await m.waitShown(`${UNLOCK}/bg/btnUnlock`);
-    await m.pause(500);
-    await m.click(`${UNLOCK}/bg/btnUnlock`);
-    await m.waitShown(UNLOCK, false, 20_000);
-    await m.pause(300);
+    await m.unlockTile('10017');
     await m.openTile('10017');
     await m.settle(L);
 

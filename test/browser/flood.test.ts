@@ -12,7 +12,6 @@ type Win = Window & { __game?: { text(path: string): string | null } };
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
-const UNLOCK = 'nodeGameUIDialog/UnlockTepLayer';
 const L = 'nodeGameUIDialog/WumGameUi/Game/wumLevel_10019';
 const ITEM = `${L}/msk/Game/door/Item`;
 const drag = (id: string) => `${ITEM}/citem_${id}_drag`;
@@ -38,12 +37,7 @@ describe.skipIf(!exe)('level 10019 in Chromium', () => {
 
   it('is unlocked by video from the level select and played to a win', async () => {
     await m.toSelect();
-    await m.openTile('10019');
-    await m.waitShown(`${UNLOCK}/bg/btnUnlock`);
-    await m.pause(500);
-    await m.click(`${UNLOCK}/bg/btnUnlock`);
-    await m.waitShown(UNLOCK, false, 20_000);
-    await m.pause(300);
+    await m.unlockTile('10019');
     await m.openTile('10019');
     await m.settle(L);
 

@@ -10,7 +10,6 @@ const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
 const UI = 'nodeGameUIDialog';
-const UNLOCK = `${UI}/UnlockTepLayer`;
 const L = `${UI}/WumGameUi/Game/wumLevel_10003`;
 const G = `${L}/msk/Game`;
 const room = (i: number) => `${G}/scene_${i}`;
@@ -35,16 +34,9 @@ describe.skipIf(!exe)('level 10003 in Chromium', () => {
 
   it('is unlocked by video, started past its warning and played to a win', async () => {
     await m.toSelect();
+    await m.unlockTile('10003');
     await m.openTile('10003');
-    await m.waitShown(`${UNLOCK}/bg/btnUnlock`);
-    await m.pause(500);
-    await m.click(`${UNLOCK}/bg/btnUnlock`);
-    await m.waitShown(UNLOCK, false, 20_000);
-    await m.pause(300);
-    await m.openTile('10003');
-    await m.waitShown(`${UI}/kongbuTipLayer/bg/btnyes`);
-    await m.pause(400);
-    await m.click(`${UI}/kongbuTipLayer/bg/btnyes`);
+    await m.passWarning();
     await m.settle(L);
 
     await note(0, 'zhitiao_0', 'zhipian_0');

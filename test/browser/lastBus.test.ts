@@ -10,7 +10,6 @@ const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
 const UI = 'nodeGameUIDialog';
-const UNLOCK = `${UI}/UnlockTepLayer`;
 const L = `${UI}/WumGameUi/Game/wumLevel_10005`;
 const G = `${L}/msk/Game`;
 const sc = (s: number) => `${G}/scene_${s}`;
@@ -30,16 +29,9 @@ describe.skipIf(!exe)('level 10005 in Chromium', () => {
 
   it('runs its story from the bus stop to the inside of the bus', async () => {
     await m.toSelect();
+    await m.unlockTile('10005');
     await m.openTile('10005');
-    await m.waitShown(`${UNLOCK}/bg/btnUnlock`);
-    await m.pause(500);
-    await m.click(`${UNLOCK}/bg/btnUnlock`);
-    await m.waitShown(UNLOCK, false, 20_000);
-    await m.pause(300);
-    await m.openTile('10005');
-    await m.waitShown(`${UI}/kongbuTipLayer/bg/btnyes`);
-    await m.pause(400);
-    await m.click(`${UI}/kongbuTipLayer/bg/btnyes`);
+    await m.passWarning();
     await m.settle(L);
 
     // The first line, the mask, the stop; then the driver's greeting opens the clue points.

@@ -9,7 +9,6 @@ import { SCENES } from '../../src/WorldSrc/Wum/levels/wumLevel_10006/lines';
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
 
-const UNLOCK = 'nodeGameUIDialog/UnlockTepLayer';
 const L = 'nodeGameUIDialog/WumGameUi/Game/wumLevel_10006';
 const S1 = `${L}/msk/Game/Scene_1`;
 
@@ -32,12 +31,7 @@ describe.skipIf(!exe)('level 10006 in Chromium', () => {
     await m.toSelect();
 
     // 10006 is locked: its tile opens the unlock dialog, whose video is watched to the end.
-    await m.openTile('10006');
-    await m.waitShown(`${UNLOCK}/bg/btnUnlock`);
-    await m.pause(500);
-    await m.click(`${UNLOCK}/bg/btnUnlock`);
-    await m.waitShown(UNLOCK, false, 20_000);
-    await m.pause(300);
+    await m.unlockTile('10006');
 
     // Now the tile opens the level.
     await m.openTile('10006');

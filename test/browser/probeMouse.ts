@@ -18,6 +18,10 @@ export interface ProbeMouse {
   toSelect(): Promise<void>;
   /** On the level select: the page button until the level's tile is on the left of the screen, then the tile. */
   openTile(levelId: string): Promise<void>;
+  /** A locked level's tile: its unlock dialog, the video watched to the end, the dialog gone. */
+  unlockTile(levelId: string): Promise<void>;
+  /** The warning dialog a level may ask for first: agreed to. */
+  passWarning(): Promise<void>;
   /** Waits until the level is in and the transition has gone. */
   settle(levelPath: string): Promise<void>;
 }
@@ -26,6 +30,8 @@ const UI = 'nodeGameUIDialog';
 const MENU_START = `${UI}/MainLayer/bg/btnstart`;
 const SELECT = `${UI}/LevelChoseLayer`;
 const AGREE = 'DialogYinSiFuWu/content/butAgree';
+const UNLOCK = `${UI}/UnlockTepLayer`;
+const WARNING_YES = `${UI}/kongbuTipLayer/bg/btnyes`;
 
 export function probeMouse(page: Page): ProbeMouse {
   const p = player(page);
@@ -50,6 +56,19 @@ export function probeMouse(page: Page): ProbeMouse {
         await m.pause(500);
       }
       throw new Error(`the tile of ${id} never came on screen`);
+    },
+    async unlockTile(id) {
+      await m.openTile(id);
+      await m.waitShown(`${UNLOCK}/bg/btnUnlock`);
+      await m.pause(500);
+      await m.click(`${UNLOCK}/bg/btnUnlock`);
+      await m.waitShown(UNLOCK, false, 20_000);
+      await m.pause(300);
+    },
+    async passWarning() {
+      await m.waitShown(WARNING_YES);
+      await m.pause(400);
+      await m.click(WARNING_YES);
     },
     async settle(level) {
       await m.waitShown(level, true, 20_000);
