@@ -11,6 +11,8 @@
 import { Sprite, Vec2, instantiate, stopAllByTarget, tween, director, type EventTouch, type Node } from '../../../engine';
 import { Movefunc } from '../../Game/Level/Movefunc';
 import { WumBaseGameLayer } from '../WumBaseGameLayer';
+import { AppGameEvent } from '../../../framework/AppGameEvent';
+import { EventType } from '../../../AppFrameWork/Core/Event/EventType';
 import { GamingDragItem } from '../currency/GamingDragItem';
 
 /** The movement box of the cards, in the card layer's coordinates. */
@@ -42,6 +44,25 @@ export class WumScatterLevel extends WumBaseGameLayer {
   private winStarted = false;
 
   override _cloneSkip(): readonly string[] { return [...(super._cloneSkip?.() ?? []), 'cards']; }
+
+  /** A level builds its heap here. */
+  CreateItem(): void {}
+  /** A level judges each card's release here. */
+  DrapEnd(_item: GamingDragItem): void {}
+
+  /** The start every scatter level shares: clock, pictures, the release listener, the heap, the music. */
+  startScatter(seconds: number, looked: readonly string[]): void {
+    this.SetCounttime(seconds);
+    this.setTipSprf('tishitu');
+    this.SetTitlePic('tit');
+    this.SetEndPic('jiesuan');
+    AppGameEvent.onEvent(EventType.GamingDragEnd, this.DrapEnd, this);
+    this.img = this.childNode('img');
+    for (const name of looked) this.childNode(name);
+    this.GamingDragItem = this.childNode('GamingDragItem');
+    this.CreateItem();
+    this.PlayGameMusic('bgm');
+  }
 
   /** The movement box: where a card of the template's size stays wholly inside the game node. */
   measureHeap(): void {

@@ -4,8 +4,6 @@
  * an error. 60 s on the clock; all eight answers win.
  */
 import { registerComponent, type Node } from '../../../../engine';
-import { AppGameEvent } from '../../../../framework/AppGameEvent';
-import { EventType } from '../../../../AppFrameWork/Core/Event/EventType';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import type { GamingDragItem } from '../../currency/GamingDragItem';
 import { CARD_SCALE, WumScatterLevel } from '../../kit/WumScatterLevel';
@@ -22,20 +20,10 @@ export class wumLevel_10017 extends WumScatterLevel {
   Arrtes: Node | null = null;
 
   override onshow(): void {
-    this.SetCounttime(60);
-    this.setTipSprf('tishitu');
-    this.SetTitlePic('tit');
-    this.SetEndPic('jiesuan');
-    AppGameEvent.onEvent(EventType.GamingDragEnd, this.DrapEnd, this);
-    this.img = this.childNode('img');
-    this.childNode('itemname');
-    this.childNode('itemdrag');
-    this.GamingDragItem = this.childNode('GamingDragItem');
-    this.CreateItem();
-    this.PlayGameMusic('bgm');
+    this.startScatter(60, ['itemname', 'itemdrag']);
   }
 
-  CreateItem(): void {
+  override CreateItem(): void {
     this.Arrtes = this.childNode('Arrtes');
     this.ScrollView = this.childNode('ScrollView');
     this.measureHeap();
@@ -46,7 +34,7 @@ export class wumLevel_10017 extends WumScatterLevel {
     this.backarr = this.childNode('backarr');
   }
 
-  DrapEnd(item: GamingDragItem): void {
+  override DrapEnd(item: GamingDragItem): void {
     const target = item.getSaveInfo() as Node | null;
     const card = item.node;
     if (target && Movefunc.cubeCheck(card, target)) {

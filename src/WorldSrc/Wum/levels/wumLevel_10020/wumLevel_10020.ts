@@ -6,8 +6,6 @@
 import {
   Component, Vec2, registerComponent, stopAllByTarget, tween, type EventTouch, type Node, type XY,
 } from '../../../../engine';
-import { AppGameEvent } from '../../../../framework/AppGameEvent';
-import { EventType } from '../../../../AppFrameWork/Core/Event/EventType';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import { TZWTools } from '../../../Common/Tzw/TZWTools';
 import type { GamingDragItem } from '../../currency/GamingDragItem';
@@ -87,21 +85,12 @@ export class wumLevel_10020 extends WumScatterLevel {
   override _cloneSkip(): readonly string[] { return [...super._cloneSkip(), 'Alltabnode']; }
 
   override onshow(): void {
-    this.SetCounttime(90);
     const talk = this.WumGameUIsrc.duihuakuangtext;
     if (talk) talk.fontSize = 25;
-    this.setTipSprf('tishitu');
-    this.SetTitlePic('tit');
-    this.SetEndPic('jiesuan');
-    AppGameEvent.onEvent(EventType.GamingDragEnd, this.DrapEnd, this);
-    this.img = this.childNode('img');
-    this.childNode('itemname');
-    this.GamingDragItem = this.childNode('GamingDragItem');
-    this.CreateItem();
-    this.PlayGameMusic('bgm');
+    this.startScatter(90, ['itemname']);
   }
 
-  CreateItem(): void {
+  override CreateItem(): void {
     this.leftnode = this.childNode('leftnode');
     this.rightnode = this.childNode('rightnode');
     this.childNode('Arrtes');
@@ -149,7 +138,7 @@ export class wumLevel_10020 extends WumScatterLevel {
     else con.x = Math.max(-this.maxx, con.x - this.speed * dt);
   }
 
-  DrapEnd(item: GamingDragItem): void {
+  override DrapEnd(item: GamingDragItem): void {
     const tab = item.getSaveInfo() as CategoryTab | null;
     const card = item.node;
     if (tab && Movefunc.checkoncubearr(card.worldPosition, tab.node)) {
