@@ -33,9 +33,14 @@ const lineOf = (a: number, b: number) => RELATIONS.find((r) => r.name === `${a}_
 function place(g: Harness, n: number, onto = n): void {
   const entry = g.get(`${CON}/man_${n}`);
   const view = g.get(`${L}/UI/UIA/scrol/view`).getBoundingBoxToWorld();
-  // Entries further along the strip come into view by a swipe of the strip, as a player would.
+  // Entries further along the strip come into view by a swipe of the strip, as a player would, held still
+  // a moment before the release so the strip stops where it is put rather than gliding on.
   for (let i = 0; i < 10 && entry.getBoundingBoxToWorld().xMax > view.xMax; i++) {
-    g.drag({ x: view.xMax - 20, y: view.center.y }, { x: view.xMin + 120, y: view.center.y });
+    const a = { x: view.xMax - 20, y: view.center.y }, b = { x: view.xMin + 120, y: view.center.y };
+    g.touch.start(0, a);
+    for (let k = 1; k <= 10; k++) { g.frame(); g.touch.move(0, { x: a.x + (b.x - a.x) * k / 10, y: a.y }); }
+    g.advance(0.2);
+    g.touch.end(0, b);
     g.advance(0.5);
   }
   expect(entry.getBoundingBoxToWorld().xMax).toBeLessThanOrEqual(view.xMax + 1);

@@ -108,6 +108,8 @@ export class PageView extends ScrollView {
   }
 
   // ---- scroll view hooks
+  /** The pages sit in view-size slots from the content's edges, so a single page keeps to the view's edges. @internal */
+  override _keepsToEdges(): boolean { return true; }
   /** @internal */ override _onPress(): void { this._dragged = 0; }
   /** @internal */ override _onDragBy(dx: number, dy: number): void {
     this._dragged += this.direction === PageViewDirection.VERTICAL ? dy : dx;

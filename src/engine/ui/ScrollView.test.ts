@@ -9,7 +9,7 @@ import { ScrollView } from './ScrollView';
  * A 400 × 400 view centred at world (375, 667) over 1200 × 1200 content anchored at its top-left, which
  * starts at the view's top-left: content.x ranges −1000..−200, content.y 200..1000.
  */
-function setup(cfg: Partial<ScrollView> = {}) {
+function setup(cfg: Partial<ScrollView> = {}, laid = { x: -200, y: 200, w: 1200, h: 1200 }) {
   const d = bootEngine({ seams: headlessSeams() });
   const s = new Scene();
   d.runScene(s);
@@ -23,9 +23,9 @@ function setup(cfg: Partial<ScrollView> = {}) {
   view.setContentSize(400, 400);
   node.addChild(view);
   const content = new Node('content');
-  content.setContentSize(1200, 1200);
+  content.setContentSize(laid.w, laid.h);
   content.setAnchorPoint(0, 1);
-  content.setPosition(-200, 200);
+  content.setPosition(laid.x, laid.y);
   view.addChild(content);
   const item = new Node('item');
   item.setContentSize(100, 100);
@@ -147,6 +147,75 @@ describe('ScrollView dragging', () => {
     expect(sv.isScrolling()).toBe(false);
     expect(content.x).toBeGreaterThanOrEqual(-1000);
     expect(events.at(-1)).toBe('scroll-ended');
+  });
+});
+
+describe('ScrollView content no longer than its view', () => {
+  // The 400 × 400 view's top-left is (−200, 200) for this content; a shorter one is laid out centred.
+  it.each<[string, { x: number; y: number; w: number; h: number }, number[], number[]]>([
+    ['shorter, vertically', { x: -200, y: 150, w: 1200, h: 300 }, [-290, 150], [800, 0]],
+    ['as tall, laid out a little low', { x: -200, y: 180, w: 1200, h: 400 }, [-290, 180], [800, 0]],
+    ['longer both ways', { x: -200, y: 200, w: 1200, h: 1200 }, [-290, 290], [800, 800]],
+    ['shorter, horizontally', { x: -150, y: 200, w: 300, h: 1200 }, [-150, 290], [0, 800]],
+    ['as wide, laid out a little right', { x: -180, y: 200, w: 400, h: 1200 }, [-180, 290], [0, 800]],
+    ['shorter both ways', { x: -150, y: 150, w: 300, h: 300 }, [-150, 150], [0, 0]],
+  ])('%s: stays where laid out along a short axis, through a tap, a drag and scrolls in code', (_n, laid, dragged, max) => {
+    for (const elastic of [true, false]) {
+      const { d, content, sv, events, drag } = setup({ elastic }, laid);
+      d.input.touchStart(1, 475, 567);
+      d.frame(1 / 60);
+      d.input.touchEnd(1, 475, 567);
+      for (let i = 0; i < 30; i++) d.frame(1 / 60);
+      expect(at(content), 'after a tap').toEqual([laid.x, laid.y]);
+      const [x, y] = drag(475, 567, { dx: -30, dy: 30, n: 3 });
+      for (let i = 0; i < 10; i++) d.frame(1 / 60); // rest: no flick
+      d.input.touchEnd(1, x, y);
+      for (let i = 0; i < 60; i++) d.frame(1 / 60);
+      expect(at(content), 'after a drag').toEqual(dragged);
+      expect(events.includes('scroll-began')).toBe(dragged[0] !== laid.x || dragged[1] !== laid.y);
+      const m = sv.getMaxScrollOffset();
+      expect([m.x, m.y]).toEqual(max);
+      sv.scrollToOffset({ x: 5000, y: 5000 });
+      sv.scrollToBottom();
+      sv.scrollToRight();
+      const o = sv.getScrollOffset();
+      expect([max[0] ? content.x : laid.x, max[1] ? content.y : laid.y], 'after scrolls in code').toEqual(at(content));
+      expect([o.x, o.y]).toEqual([0 - max[0], max[1]]);
+    }
+  });
+
+  it('a flick along the long axis glides as far whether or not the other axis is short', () => {
+    const glide = (laid: { x: number; y: number; w: number; h: number }) => {
+      const { d, content, drag } = setup({}, laid);
+      const [x, y] = drag(475, 567, { dx: -20, dy: 0, n: 3 });
+      d.input.touchEnd(1, x, y);
+      for (let i = 0; i < 300; i++) d.frame(1 / 60);
+      return content.x;
+    };
+    const far = glide({ x: -200, y: 200, w: 1200, h: 1200 });
+    expect(far).toBeLessThan(-300);
+    expect(glide({ x: -200, y: 150, w: 1200, h: 300 })).toBeCloseTo(far);
+  });
+
+  it.each([true, false])('content that shrinks while scrolled goes back where it was laid out at the next touch (elastic %s); code placing it lays it out anew', (elastic) => {
+    const { d, content, drag } = setup({ elastic });
+    const tap = () => {
+      d.input.touchStart(1, 475, 567);
+      d.frame(1 / 60);
+      d.input.touchEnd(1, 475, 567);
+      for (let i = 0; i < 30; i++) d.frame(1 / 60);
+    };
+    const [x, y] = drag(475, 567, { dx: -100, dy: 0, n: 3 });
+    for (let i = 0; i < 10; i++) d.frame(1 / 60);
+    d.input.touchEnd(1, x, y);
+    expect(content.x).toBe(-500);
+    content.setContentSize(300, 1200);
+    tap();
+    expect(at(content)).toEqual([-200, 200]);
+    content.setPosition(-150, 200);
+    tap();
+    drag(475, 567, { dx: -30, dy: 0, n: 3 });
+    expect(at(content)).toEqual([-150, 200]);
   });
 });
 

@@ -8,9 +8,11 @@
  * - Only the first finger drags. Moves are converted into the view's units (its world scale). A gesture
  *   that vanishes without a release (its owner destroyed or deactivated) counts as released at the next
  *   frame.
- * - Bounds: content smaller than the view sticks to the view's left and top edges. Without `elastic` the
- *   content never leaves its bounds; with it, a drag past an edge moves at half speed and the content
- *   springs back over `bounceDuration` after release.
+ * - Bounds: along an axis where the content is no longer than the view there is nothing to scroll: the
+ *   content stays where it was laid out (its place when the view first saw it, or where code last put it)
+ *   and no drag, flick or scroll moves it that way; content that shrank while scrolled goes back there when
+ *   next touched. Without `elastic` the content never leaves its bounds; with it, a drag past an edge moves
+ *   at half speed and the content springs back over `bounceDuration` after release.
  * - Inertia: the release velocity (a running average of the drag over engine time; 0 when the finger rested
  *   for more than 0.1 s) decays at a rate set by `brake` (0 glides long, 1 stops at once).
  * - Offsets: `getScrollOffset()` is (contentLeft − viewLeft, contentTop − viewTop), so x ≤ 0 and y ≥ 0 once
@@ -62,6 +64,13 @@ export class ScrollView extends Component {
   /** @internal */ _maxX = 0;
   /** @internal */ _minY = 0;
   /** @internal */ _maxY = 0;
+  /** @internal */ _stillX = false;
+  /** @internal */ _stillY = false;
+  /** Where the content was laid out, and where the view last put it (NaN: not yet). @internal */
+  _homeX = NaN;
+  /** @internal */ _homeY = NaN;
+  /** @internal */ _putX = NaN;
+  /** @internal */ _putY = NaN;
 
   get cancelInnerEvents(): boolean { return false; }
   /** The viewport: the content's parent. */
@@ -165,8 +174,9 @@ export class ScrollView extends Component {
     const v = this.view;
     if (!v) return;
     const m = v.getWorldMatrix();
-    let dx = this.horizontal ? wx / (Math.hypot(m[0], m[1]) || 1) : 0;
-    let dy = this.vertical ? wy / (Math.hypot(m[2], m[3]) || 1) : 0;
+    const bounded = this._bounds();
+    let dx = this.horizontal && !(bounded && this._stillX) ? wx / (Math.hypot(m[0], m[1]) || 1) : 0;
+    let dy = this.vertical && !(bounded && this._stillY) ? wy / (Math.hypot(m[2], m[3]) || 1) : 0;
     if (!dx && !dy) return;
     const now = director().time, dt = now - this._lastT;
     this._accX += dx; this._accY += dy;
@@ -176,7 +186,7 @@ export class ScrollView extends Component {
       this._accX = this._accY = 0; this._lastT = now;
     }
     this._onDragBy(dx, dy);
-    if (!this._bounds()) return;
+    if (!bounded) return;
     const c = this.content!;
     if (this.elastic) {
       if (this._outX(c.x) || this._outX(c.x + dx)) dx *= 0.5;
@@ -233,6 +243,7 @@ export class ScrollView extends Component {
     const c = this.content!;
     if (x === c.x && y === c.y) return;
     c.setPosition(x, y);
+    this._putX = x; this._putY = y;
     this._emit('scrolling');
   }
 
@@ -247,18 +258,34 @@ export class ScrollView extends Component {
   /** @internal */
   _outY(y: number): number { return y < this._minY ? y - this._minY : y > this._maxY ? y - this._maxY : 0; }
 
-  /** Recomputes the content position ranges; false without content or view. @internal */
+  /**
+   * Recomputes the content position ranges; false without content or view. Along an axis where the content
+   * is no longer than the view the range is the place it was laid out. @internal
+   */
   _bounds(): boolean {
     const c = this.content, v = c?.parent;
     if (!c || !v) return false;
     const cw = c.width * Math.abs(c.scaleX), ch = c.height * Math.abs(c.scaleY);
-    const vl = -v.anchorX * v.width, vb = -v.anchorY * v.height;
-    this._maxX = vl + c.anchorX * cw;
-    this._minX = Math.min(this._maxX, vl + v.width - (1 - c.anchorX) * cw);
-    this._minY = vb + v.height - (1 - c.anchorY) * ch;
-    this._maxY = Math.max(this._minY, vb + c.anchorY * ch);
+    const vl = -v.anchorX * v.width, vb = -v.anchorY * v.height, edges = this._keepsToEdges();
+    if (c.x !== this._putX) this._homeX = c.x;
+    if (c.y !== this._putY) this._homeY = c.y;
+    this._stillX = !edges && cw <= v.width;
+    this._stillY = !edges && ch <= v.height;
+    if (this._stillX) this._minX = this._maxX = this._homeX;
+    else {
+      this._maxX = vl + c.anchorX * cw;
+      this._minX = Math.min(this._maxX, vl + v.width - (1 - c.anchorX) * cw);
+    }
+    if (this._stillY) this._minY = this._maxY = this._homeY;
+    else {
+      this._minY = vb + v.height - (1 - c.anchorY) * ch;
+      this._maxY = Math.max(this._minY, vb + c.anchorY * ch);
+    }
     return true;
   }
+
+  /** Whether content no longer than the view is held to the view's left and top edges instead. @internal */
+  _keepsToEdges(): boolean { return false; }
 }
 
 registerComponent('ScrollView', ScrollView);
