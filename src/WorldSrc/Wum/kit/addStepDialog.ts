@@ -4,13 +4,13 @@
  * A level adds `addStepDialog()` as the last child of its root (so it draws above the board) and spreads
  * `addStepPics` into its bundle's assets.
  */
-import { assetEntries, node, pic, type NodeBuilder } from '../../../engine';
+import { assetEntries, node, type NodeBuilder } from '../../../engine';
+import { spriteOf } from './prefabParts';
 
 export const ADD_STEP_PIC = 'Pic/kit/addStep/';
 
 const full = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
-const sprite = (name: string, key: string, props: Record<string, unknown>): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(ADD_STEP_PIC + key), sizeMode: 'custom' });
+const sprite = spriteOf(ADD_STEP_PIC);
 
 export function addStepDialog(): NodeBuilder {
   return node('addStep', { w: 750, h: 1334, active: false }, [

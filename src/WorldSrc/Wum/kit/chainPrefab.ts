@@ -2,8 +2,9 @@
  * Prefab parts shared by the scene-chain levels (see SceneChain.ts): picture and label makers under the
  * level's folders, the person slots, the drag layer and the placeholder art of the people.
  */
-import { anim, assetEntries, node, pic, prefab, type NodeBuilder } from '../../../engine';
+import { anim, assetEntries, node, prefab, type NodeBuilder } from '../../../engine';
 import { GamingDragItem } from '../currency/GamingDragItem';
+import { labelOf, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
 
 /** Text colour on the levels' light panels. */
 export const INK = '#3d2b1f';
@@ -18,17 +19,16 @@ export interface ChainKit {
   P: string;
   A: string;
   N: string;
-  sprite: (name: string, key: string, props?: Record<string, unknown>) => NodeBuilder;
-  label: (name: string, text: string, props: Record<string, unknown>, fontSize?: number) => NodeBuilder;
+  sprite: SpriteOf;
+  label: LabelOf;
 }
 
 export function chainKit(L: string): ChainKit {
   const P = `Pic/${L}/`;
   return {
     L, P, A: `Audio/${L}/`, N: `Anim/${L}/`,
-    sprite: (name, key, props = {}) => node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' }),
-    label: (name, text, props, fontSize = 28) =>
-      node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' }),
+    sprite: spriteOf(P),
+    label: labelOf({ fontSize: 28, leading: 6 }),
   };
 }
 

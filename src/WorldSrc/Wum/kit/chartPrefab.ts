@@ -3,8 +3,9 @@
  * from edge to edge of the frames with their dashed twins, the strip panel and the shared tail nodes,
  * plus the pictures every chart has. Each level passes its grid, sizes and choices.
  */
-import { assetEntries, node, pic, prefab, ref, type NodeBuilder } from '../../../engine';
+import { assetEntries, node, prefab, ref, type NodeBuilder } from '../../../engine';
 import { GamingDragItem } from '../currency/GamingDragItem';
+import { labelOf, spriteOf } from './prefabParts';
 
 type Size = { w: number; h: number };
 type Props = Record<string, unknown>;
@@ -46,10 +47,8 @@ export function chartKit(g: ChartGeometry) {
   const A = `Audio/${g.level}/`;
   const { half } = g;
 
-  const sprite = (name: string, key: string, props: Props = {}, sizeMode = 'custom'): NodeBuilder =>
-    node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode });
-  const label = (name: string, text: string, props: Props, fontSize: number): NodeBuilder =>
-    node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 4, overflow: 'shrink' });
+  const sprite = spriteOf(P);
+  const label = labelOf({ fontSize: 24, leading: 4 });
 
   const cellOf = (id: string) => {
     const [c, r] = g.at(id);

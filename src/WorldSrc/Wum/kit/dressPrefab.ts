@@ -3,9 +3,10 @@
  * tip, titles and end picture; and, for the paged levels, one character a page under a spotlight. Each
  * level passes its own data and builds its own characters.
  */
-import { anim, assetEntries, clip, node, pic, prefab, ref, type NodeBuilder } from '../../../engine';
+import { anim, assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../engine';
 import { GamingDragItem } from '../currency/GamingDragItem';
 import { lookText } from './lookText';
+import { labelOf, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
 
 type Props = Record<string, unknown>;
 type Size = { w: number; h: number };
@@ -22,16 +23,10 @@ export const INK = '#3d2b1f';
 
 export interface DressKit {
   L: string; P: string; A: string; N: string;
-  sprite(name: string, key: string, props?: Props): NodeBuilder;
-  label(name: string, text: string, props: Props, fontSize?: number): NodeBuilder;
+  sprite: SpriteOf;
+  label: LabelOf;
   itemKey(id: string, k: number): string;
 }
-
-export type SpriteOf = (name: string, key: string, props?: Props) => NodeBuilder;
-
-/** Sprite nodes showing pictures of the folder `P`. */
-export const spriteOf = (P: string): SpriteOf => (name, key, props = {}) =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
 
 /** A strip of cards in rows that all fit, so it never needs to scroll. */
 export const gridStrip = (sprite: SpriteOf, y: number, s: { bg: number; h: number; content: number }): NodeBuilder[] => [
@@ -145,8 +140,7 @@ export function dressKit(L: string): DressKit {
   return {
     L, P, A: `Audio/${L}/`, N: `Anim/${L}/`,
     sprite: spriteOf(P),
-    label: (name, text, props, fontSize = 26) =>
-      node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' }),
+    label: labelOf({ fontSize: 26, leading: 6 }),
     itemKey: (id, k) => `item/${id}_${k}`,
   };
 }

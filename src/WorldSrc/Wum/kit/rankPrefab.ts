@@ -2,8 +2,9 @@
  * Prefab builders of the ranking-board levels: the board of tier rows (tier 1 on top), the strip, the
  * card and name pictures, the templates and the picture holders. A level adds its own nodes and pictures.
  */
-import { assetEntries, clip, node, pic, prefab, ref, type Component, type ComponentClass, type NodeBuilder } from '../../../engine';
+import { assetEntries, clip, node, prefab, ref, type Component, type ComponentClass, type NodeBuilder } from '../../../engine';
 import { GamingDragItem } from '../currency/GamingDragItem';
+import { labelOf, spriteOf } from './prefabParts';
 
 export const INK = '#3d2b1f';
 export const SLOT = { w: 96, h: 96 };
@@ -49,18 +50,14 @@ export interface RankRoot {
   end: string;
 }
 
-export const rankSprite = (P: string) => (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-
-export const rankLabel = (name: string, text: string, props: Record<string, unknown>, fontSize = 24): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
+export const rankLabel = labelOf({ fontSize: 24, leading: 6 });
 
 /** The slot places: tier t, slot j. */
 export const slotAt = (t: number, j: number) => ({ x: COL_LEFT + COL_STEP * j, y: ROW_TOP - ROW_STEP * (t - 1) });
 
 export function rankRoot(o: RankRoot): NodeBuilder {
   const P = `Pic/${o.L}/`;
-  const sprite = rankSprite(P);
+  const sprite = spriteOf(P);
   const body = (): NodeBuilder => o.bodyPic
     ? sprite('body', o.bodyPic, { ...CARD, y: 6 })
     : node('body', { ...CARD, y: 6 }).with('Sprite', { sizeMode: 'custom' });

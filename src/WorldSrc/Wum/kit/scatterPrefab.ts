@@ -4,7 +4,7 @@
  * looked-up-only nodes and the hint, title and end pictures, with the captioned pictures they show.
  */
 import { node, type NodeBuilder } from '../../../engine';
-import { spriteOf, type SpriteOf } from './dressPrefab';
+import { spriteOf, type SpriteOf } from './prefabParts';
 
 export interface ScatterTexts { title: string; hint: string; end: string; heap: string }
 

@@ -3,16 +3,15 @@
  * `tipNode` with its label `text`, the transition mask `maskAnim` (with its caption `text` where the level
  * has one), and the plain pictures these show.
  */
-import { anim, node, type NodeBuilder } from '../../../engine';
-import { spriteOf, type SpriteOf } from './dressPrefab';
+import { anim, type NodeBuilder } from '../../../engine';
+import { labelOf, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
 
-type Props = Record<string, unknown>;
 const W = 750, H = 1334;
 const INK = '#2b2b35';
 
 export interface StoryParts {
   sprite: SpriteOf;
-  label(name: string, text: string, props: Props, fontSize?: number, color?: string): NodeBuilder;
+  label: LabelOf;
   animated(b: NodeBuilder, key: string, playOnLoad?: boolean): NodeBuilder;
   subtitle(y: number): NodeBuilder;
   mask(caption: boolean): NodeBuilder;
@@ -22,8 +21,7 @@ export interface StoryParts {
 
 export function storyParts(P: string, N: string): StoryParts {
   const sprite = spriteOf(P);
-  const label = (name: string, text: string, props: Props, fontSize = 28, color = INK): NodeBuilder =>
-    node(name, { color, ...props }).with('Label', { string: text, fontSize, lineHeight: fontSize + 8, overflow: 'shrink' });
+  const label = labelOf({ fontSize: 28, leading: 8, color: INK });
   return {
     sprite,
     label,

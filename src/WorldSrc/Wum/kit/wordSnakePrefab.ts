@@ -2,7 +2,8 @@
  * The prefab of a word-snake level (see WordSnake.ts) with its pictures and clips. The levels share the
  * layout; each states its grid size, tile look, colours and clips.
  */
-import { assetEntries, clip, node, pic, prefab, type NodeBuilder } from '../../../engine';
+import { assetEntries, clip, node, prefab, type NodeBuilder } from '../../../engine';
+import { labelOf, spriteOf, type SpriteOf } from './prefabParts';
 import type { WordSnakeLevel } from './WordSnake';
 
 export interface WordSnakePrefabOptions {
@@ -22,7 +23,7 @@ export interface WordSnakePrefabOptions {
   /** How much smaller than the tile the touch area is. */
   arrInset: number;
   /** The children of the tile's moving body, given the level's sprite maker. */
-  body: (sprite: SpriteMaker) => NodeBuilder[];
+  body: (sprite: SpriteOf) => NodeBuilder[];
   /** Size of a character picture. */
   charSize: number;
   clips: string[];
@@ -33,8 +34,6 @@ export interface WordSnakePrefabOptions {
   /** Clip settings by clip name. */
   sounds: Record<string, unknown>;
 }
-
-export type SpriteMaker = (name: string, key: string, props?: Record<string, unknown>) => NodeBuilder;
 
 /** Text colour on the levels' light panels. */
 const INK = '#3d2b1f';
@@ -47,10 +46,8 @@ export function wordSnakeAssets(o: WordSnakePrefabOptions): Record<string, unkno
   const GRID_W = o.cols * TILE + (o.cols - 1) * GAP;
   const GRID_H = o.rows * TILE + (o.rows - 1) * GAP;
 
-  const sprite: SpriteMaker = (name, key, props = {}) =>
-    node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-  const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 28): NodeBuilder =>
-    node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
+  const sprite = spriteOf(P);
+  const label = labelOf({ fontSize: 28, leading: 6 });
 
   const CHARS = [...new Set(Object.values(o.phrases).flatMap((t) => [...t]))];
 

@@ -3,13 +3,14 @@
  * theme popup and its theme pictures. Every picture is placeholder art with a Chinese caption.
  */
 import { node } from '../../../../engine';
-import { CARD, rankAssets, rankPictures, rankRoot, rankSprite, type RankRoot } from '../../kit/rankPrefab';
+import { CARD, rankAssets, rankPictures, rankRoot, type RankRoot } from '../../kit/rankPrefab';
+import { spriteOf } from '../../kit/prefabParts';
 import { END, HINT, STRIP_ORDER, TIER_NAMES, TITLE, WEAPONS, WEAPON_KEYS } from './lines';
 import { wumLevel_10048 } from './wumLevel_10048';
 
 const L = 'wumLevel_10048';
 const P = `Pic/${L}/`;
-const sprite = rankSprite(P);
+const sprite = spriteOf(P);
 const THEME = { w: 420, h: 110 };
 
 const full = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };

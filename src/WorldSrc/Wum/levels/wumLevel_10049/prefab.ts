@@ -4,7 +4,8 @@
  * is placeholder art with a Chinese caption.
  */
 import { anim, assetEntries, node, type NodeBuilder } from '../../../../engine';
-import { CARD, INK, rankAssets, rankLabel, rankPictures, rankRoot, rankSprite, type RankRoot } from '../../kit/rankPrefab';
+import { CARD, INK, rankAssets, rankLabel, rankPictures, rankRoot, type RankRoot } from '../../kit/rankPrefab';
+import { spriteOf } from '../../kit/prefabParts';
 import { BOXES, END, HINT, PRESENTS, PRESENT_KEYS, STRIP_ORDER, TIER_NAMES, TITLE } from './lines';
 import { LAYER_STEP, wumLevel_10049 } from './wumLevel_10049';
 
@@ -12,7 +13,7 @@ const L = 'wumLevel_10049';
 const P = `Pic/${L}/`;
 const A = `Audio/${L}/`;
 const N = `Anim/${L}/`;
-const sprite = rankSprite(P);
+const sprite = spriteOf(P);
 
 const BOX = { w: 220, h: 150 };
 /** The pieces of a box, in its upper half: the next box down covers its lower half. */

@@ -1,0 +1,26 @@
+/**
+ * The small node makers every level prefab builds with: sprites showing pictures of one folder, and labels
+ * that shrink their text to fit. The kit's prefab builders and the levels take them from here, each with
+ * its own folder and label look.
+ */
+import { node, pic, type NodeBuilder } from '../../../engine';
+
+export type Props = Record<string, unknown>;
+
+/** A sprite node named `name` showing picture `key` of the maker's folder, sized by its props by default. */
+export type SpriteOf = (name: string, key: string, props?: Props, sizeMode?: string) => NodeBuilder;
+
+/** Sprite nodes showing pictures of the folder `P`. */
+export const spriteOf = (P: string): SpriteOf => (name, key, props = {}, sizeMode = 'custom') =>
+  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode });
+
+/** A label node; `color` (the look's by default) goes before the props, so a colour in them wins. */
+export type LabelOf = (name: string, text: string, props: Props, fontSize?: number, color?: string) => NodeBuilder;
+
+/** How a level's labels look: the default font size, the line height above it, an optional default colour. */
+export interface LabelLook { fontSize: number; leading: number; color?: string }
+
+/** Labels of one look that shrink their text to fit their box. */
+export const labelOf = (look: LabelLook): LabelOf => (name, text, props, fontSize = look.fontSize, color = look.color) =>
+  node(name, color === undefined ? props : { color, ...props })
+    .with('Label', { string: text, fontSize, lineHeight: fontSize + look.leading, overflow: 'shrink' });
