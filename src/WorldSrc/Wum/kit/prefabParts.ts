@@ -1,9 +1,9 @@
 /**
- * The small node makers every level prefab builds with: sprites showing pictures of one folder, and labels
- * that shrink their text to fit. The kit's prefab builders and the levels take them from here, each with
- * its own folder and label look.
+ * The small node makers every level prefab builds with: sprites showing pictures of one folder, labels
+ * that shrink their text to fit, and clip players of one folder. The kit's prefab builders and the levels
+ * take them from here, each with its own folders and label look.
  */
-import { node, pic, type NodeBuilder } from '../../../engine';
+import { anim, node, pic, type NodeBuilder } from '../../../engine';
 
 export type Props = Record<string, unknown>;
 
@@ -24,3 +24,7 @@ export interface LabelLook { fontSize: number; leading: number; color?: string }
 export const labelOf = (look: LabelLook): LabelOf => (name, text, props, fontSize = look.fontSize, color = look.color) =>
   node(name, color === undefined ? props : { color, ...props })
     .with('Label', { string: text, fontSize, lineHeight: fontSize + look.leading, overflow: 'shrink' });
+
+/** Gives a node an `Animation` playing clip `key` of the folder `N`, by default only when told to. */
+export const animatedOf = (N: string) => (b: NodeBuilder, key: string, playOnLoad = false): NodeBuilder =>
+  b.with('Animation', { defaultClip: anim(N + key), clips: [anim(N + key)], playOnLoad });

@@ -3,8 +3,8 @@
  * `tipNode` with its label `text`, the transition mask `maskAnim` (with its caption `text` where the level
  * has one), and the plain pictures these show.
  */
-import { anim, type NodeBuilder } from '../../../engine';
-import { labelOf, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
+import type { NodeBuilder } from '../../../engine';
+import { animatedOf, labelOf, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
 
 const W = 750, H = 1334;
 const INK = '#2b2b35';
@@ -25,7 +25,7 @@ export function storyParts(P: string, N: string): StoryParts {
   return {
     sprite,
     label,
-    animated: (b, key, playOnLoad = false) => b.with('Animation', { defaultClip: anim(N + key), clips: [anim(N + key)], playOnLoad }),
+    animated: animatedOf(N),
     subtitle: (y) => sprite('tipNode', 'subtitle', { y, w: 690, h: 110, active: false }).add(label('text', '', { w: 650, h: 96 }, 30)),
     mask: (caption) => {
       const m = sprite('maskAnim', 'black', { w: W, h: H, active: false });

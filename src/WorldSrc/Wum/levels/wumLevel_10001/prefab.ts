@@ -3,7 +3,8 @@
  * placeholder art with a Chinese caption: a piece, its silhouette and the person it reveals share caption
  * and emoji (the silhouette dark); clue details look no different from the harmless ones beside them.
  */
-import { anim, assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { animatedOf, labelOf, spriteOf } from '../../kit/prefabParts';
 import { BUBBLES, CHOICES, ENDINGS, SCENES, TEXTS, TEXT_CONFIGS, type ClueText, type PersonText } from './lines';
 import { wumLevel_10001 } from './wumLevel_10001';
 
@@ -19,12 +20,9 @@ const DARK = '#2b2b35';
 const BG_Y = 90;
 const BUBBLE_Y = -330;
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 28): NodeBuilder =>
-  node(name, { color: INK, ...props }).with('Label', { string: text, fontSize, lineHeight: fontSize + 8, overflow: 'shrink' });
-const animated = (b: NodeBuilder, key: string, playOnLoad = false): NodeBuilder =>
-  b.with('Animation', { defaultClip: anim(N + key), clips: [anim(N + key)], playOnLoad });
+const sprite = spriteOf(P);
+const label = labelOf({ fontSize: 28, leading: 8, color: INK });
+const animated = animatedOf(N);
 const box = (c: { x: number; y: number; w: number; h: number }) => ({ x: c.x, y: c.y, w: c.w, h: c.h });
 
 const bubble = (name: string, text: string, x: number): NodeBuilder =>

@@ -6,6 +6,7 @@
 import { anim, assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingClickItem } from '../../currency/GamingClickItem';
 import { addHintPictures } from '../../kit/chainPrefab';
+import { labelOf, spriteOf } from '../../kit/prefabParts';
 import { BUTTONS, CLUES, DETAILS, HINTS, SCENE_CAPTIONS, type Clue, type Detail } from './lines';
 import { wumLevel_10002 } from './wumLevel_10002';
 
@@ -22,10 +23,8 @@ const INK = '#3d2b1f';
 const BG = { y: 110, w: 720, h: 720 };
 const VISITOR = { x: 0, y: 90, w: 320, h: 620 };
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 28): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
+const sprite = spriteOf(P);
+const label = labelOf({ fontSize: 28, leading: 6 });
 
 function clueNode(c: Clue): NodeBuilder {
   return sprite(`${c.id}_ClickFind`, `clue/${c.id}`, { x: c.x, y: c.y, w: FIND, h: FIND }).with(GamingClickItem, {}).add(

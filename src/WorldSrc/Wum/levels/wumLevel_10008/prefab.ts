@@ -5,6 +5,7 @@
  */
 import { assetEntries, clip, node, pic, prefab, type NodeBuilder } from '../../../../engine';
 import { addStepDialog, addStepPics } from '../../kit/addStepDialog';
+import { labelOf, spriteOf } from '../../kit/prefabParts';
 import { CELL, COUPLES, TEXTS, TILE, cellOf } from './lines';
 import { wumLevel_10008 } from './wumLevel_10008';
 
@@ -15,10 +16,8 @@ const A = `Audio/${L}/`;
 const INK = '#3d2b1f';
 const CARD_BGS = ['card/bg_0', 'card/bg_1', 'card/bg_2'];
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 28): NodeBuilder =>
-  node(name, { color: INK, ...props }).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
+const sprite = spriteOf(P);
+const label = labelOf({ fontSize: 28, leading: 6, color: INK });
 
 const rows = COUPLES.map((_c, i) => cellOf(i));
 const tile = (side: 'left' | 'right', n: number): NodeBuilder => {

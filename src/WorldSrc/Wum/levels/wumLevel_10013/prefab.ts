@@ -3,7 +3,8 @@
  * Chinese caption: each item's place on the dressing table is drawn as a dim copy of the look the item
  * must have there (the open compact, the torn pack), so the player sees what to open before placing.
  */
-import { assetEntries, clip, node, pic, prefab, type NodeBuilder } from '../../../../engine';
+import { assetEntries, clip, node, prefab, type NodeBuilder } from '../../../../engine';
+import { spriteOf } from '../../kit/prefabParts';
 import { ITEMS, TEXTS, type ItemState, type ItemText } from './lines';
 import { BOX_Y, wumLevel_10013 } from './wumLevel_10013';
 
@@ -16,8 +17,7 @@ const INK = '#3d2b1f';
 /** The box waits below the screen until it slides in. */
 const BOX_START_Y = -900;
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
+const sprite = spriteOf(P);
 const boxName = (it: ItemText) => `box_${it.name}_0`;
 const stateKey = (it: ItemText, st: ItemState) => `item/${it.name}_s${st.n}`;
 const startState = (it: ItemText): ItemState => it.states!.find((s) => s.n === (it.start ?? 0))!;

@@ -2,7 +2,8 @@
  * The prefab "Prefab/wumLevel_10019": the flooded village with its floating things, the characters and the
  * whirlpool that receive them, the mass counter and the time label. Every picture is captioned.
  */
-import { anim, assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { animatedOf, labelOf, spriteOf } from '../../kit/prefabParts';
 import { THINGS, TEXTS } from './lines';
 import { wumLevel_10019 } from './wumLevel_10019';
 
@@ -14,12 +15,9 @@ const S = `Spine/${L}/`;
 const W = 750, H = 1334;
 const INK = '#1d3557';
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 28): NodeBuilder =>
-  node(name, { color: INK, ...props }).with('Label', { string: text, fontSize, lineHeight: fontSize + 8, overflow: 'shrink' });
-const animated = (b: NodeBuilder, key: string, playOnLoad = false): NodeBuilder =>
-  b.with('Animation', { defaultClip: anim(N + key), clips: [anim(N + key)], playOnLoad });
+const sprite = spriteOf(P);
+const label = labelOf({ fontSize: 28, leading: 8, color: INK });
+const animated = animatedOf(N);
 /** A figure on a thing's picture; its caption sits under the picture, clear of the picture's own. */
 const figure = (name: string, caption: string, under: Box, props: Record<string, unknown> = {}): NodeBuilder =>
   node(name, { y: -under.h / 2 - 18, ...props }).with('Skeleton', { skeletonData: skeleton(S + 'figure'), caption, defaultAnimation: 'daiji', loop: true });

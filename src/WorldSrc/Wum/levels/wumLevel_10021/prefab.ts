@@ -2,7 +2,8 @@
  * The prefab "Prefab/wumLevel_10021" with its pictures, clips, the cans' douse and the two skeletons.
  * Every picture is placeholder art with a Chinese caption; an answer picture shows its reply's text.
  */
-import { anim, assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { anim, assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { labelOf, spriteOf } from '../../kit/prefabParts';
 import { CANS } from './OilCanFighter';
 import { PEOPLE, QUESTIONS } from './lines';
 import { wumLevel_10021 } from './wumLevel_10021';
@@ -19,10 +20,8 @@ const BTN = { w: 220, h: 150 };
 const CAN = { w: 44, h: 60 };
 const BUBBLE = { w: 280, h: 130 };
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 28): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
+const sprite = spriteOf(P);
+const label = labelOf({ fontSize: 28, leading: 6 });
 
 /** A shelf over a character: a board with six cans in a row, the first one over the head. */
 function shelf(name: string, x: number): NodeBuilder {

@@ -2,8 +2,9 @@
  * The prefab "Prefab/wumLevel_10033" with its pictures, clips and the two skeletons. Every picture is
  * placeholder art with a Chinese caption; an answer picture shows its retort's text.
  */
-import { assetEntries, clip, node, pic, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
+import { assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { HEAD_BONES } from '../../kit/QuizFighter';
+import { labelOf, spriteOf } from '../../kit/prefabParts';
 import { PEOPLE, QUESTIONS } from './lines';
 import { wumLevel_10033 } from './wumLevel_10033';
 
@@ -25,10 +26,8 @@ const HEAD_Y = 110;
 const GAP = 380;
 export const WEIGHTS = 6;
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 26): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
+const sprite = spriteOf(P);
+const label = labelOf({ fontSize: 26, leading: 6 });
 
 function duellist(name: 'man_1' | 'man_2', who: 'woman' | 'man', x: number): NodeBuilder {
   const id = name === 'man_1' ? 1 : 2;
