@@ -1,12 +1,12 @@
 // The template level prefab: the level prefab contract with one picture "abc" in each holder and a sample
 // find item, for copying into new levels. No level row names it.
-import { assetEntries, node, pic, prefab, type NodeBuilder } from '../../engine';
+import { assetEntries, node, prefab } from '../../engine';
 import '../../WorldSrc/Wum/currency/GamingClickItem';
+import { spriteOf } from '../../WorldSrc/Wum/kit/prefabParts';
 import { WumzLevelCopy } from '../../WorldSrc/Wum/template/WumzLevelCopy';
 
 const P = 'Pic/wumLevel_Copy/';
-const sprite = (name: string, key: string, props: Record<string, unknown>): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
+const sprite = spriteOf(P);
 
 const root = node('wumLevel_Copy', { w: 750, h: 1334 }, [
   node('msk', { w: 750, h: 1334 }, [

@@ -17,13 +17,17 @@ export const spriteOf = (P: string): SpriteOf => (name, key, props = {}, sizeMod
 /** A label node; `color` (the look's by default) goes before the props, so a colour in them wins. */
 export type LabelOf = (name: string, text: string, props: Props, fontSize?: number, color?: string) => NodeBuilder;
 
-/** How a level's labels look: the default font size, the line height above it, an optional default colour. */
-export interface LabelLook { fontSize: number; leading: number; color?: string }
+/**
+ * How a level's labels look: the default font size, the line height above it, an optional default colour,
+ * and whether long lines wrap.
+ */
+export interface LabelLook { fontSize: number; leading: number; color?: string; wrap?: boolean }
 
 /** Labels of one look that shrink their text to fit their box. */
 export const labelOf = (look: LabelLook): LabelOf => (name, text, props, fontSize = look.fontSize, color = look.color) =>
-  node(name, color === undefined ? props : { color, ...props })
-    .with('Label', { string: text, fontSize, lineHeight: fontSize + look.leading, overflow: 'shrink' });
+  node(name, color === undefined ? props : { color, ...props }).with('Label', {
+    string: text, fontSize, lineHeight: fontSize + look.leading, overflow: 'shrink', ...(look.wrap ? { enableWrapText: true } : {}),
+  });
 
 /** Gives a node an `Animation` playing clip `key` of the folder `N`, by default only when told to. */
 export const animatedOf = (N: string) => (b: NodeBuilder, key: string, playOnLoad = false): NodeBuilder =>

@@ -6,7 +6,7 @@
 import { anim, clip, node, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { breathingClips, breathingPlayer, cardTail, gridStrip, levelAssets } from '../../kit/dressPrefab';
-import { spriteOf } from '../../kit/prefabParts';
+import { labelOf, spriteOf } from '../../kit/prefabParts';
 import { CURTAIN, END, GIFTS, HINT, MEN, SCENE, SCISSORS, TITLE, type GiftText } from './lines';
 import { wumLevel_10011 } from './wumLevel_10011';
 
@@ -53,8 +53,7 @@ const FOOT_2 = { x: 45, y: -170, w: 76, h: 44 };
 const BODY_ORDER = ['6', '8', '4', '9', '7'];
 
 const sprite = spriteOf(P);
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 22): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 4, overflow: 'shrink', enableWrapText: true });
+const label = labelOf({ fontSize: 22, leading: 4, wrap: true });
 
 const itemKey = (man: string, k: string) => `item/${man}_${k}`;
 

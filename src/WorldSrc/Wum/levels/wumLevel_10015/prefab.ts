@@ -6,7 +6,7 @@
 import { anim, clip, node, pic, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { breathingPlayer, cardTail, levelAssets, sideStrip } from '../../kit/dressPrefab';
-import { spriteOf } from '../../kit/prefabParts';
+import { labelOf, spriteOf } from '../../kit/prefabParts';
 import { BODY, BODY_AT, END, HINT, ICE_AT, ITEMS, LINES, MEN, TITLE } from './lines';
 import { wumLevel_10015 } from './wumLevel_10015';
 
@@ -28,8 +28,7 @@ const CARDS = MEN_KEYS.flatMap((m) => Object.keys(ITEMS[m]).map((i) => `${m}_${i
 const PLACES = MEN_KEYS.flatMap((m) => Object.keys(ITEMS[m]).map((i) => `${m}_${i}`));
 
 const sprite = spriteOf(P);
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 24): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
+const label = labelOf({ fontSize: 24, leading: 6 });
 
 const itemOf = (card: string) => { const [m, i] = card.split('_'); return ITEMS[m][i]; };
 

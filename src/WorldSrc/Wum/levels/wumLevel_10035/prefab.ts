@@ -2,8 +2,9 @@
  * The prefab "Prefab/wumLevel_10035" with its pictures, clips and caption skeleton. Every picture is
  * placeholder art with a Chinese caption: a hero and its silhouette share name and emoji (the silhouette dark).
  */
-import { assetEntries, clip, node, pic, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
+import { assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
+import { spriteOf } from '../../kit/prefabParts';
 import { END, HEROES, HERO_KEYS, HINT, TITLE } from './lines';
 import { wumLevel_10035 } from './wumLevel_10035';
 
@@ -21,8 +22,7 @@ const ENTRY = { w: 130, h: 160 };
 /** Text colour on the level's light panels. */
 const INK = '#3d2b1f';
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
+const sprite = spriteOf(P);
 
 function slotNode(k: string, i: number): NodeBuilder {
   return node(`f_${k}`, { x: COLS[i % 4], y: ROWS[Math.floor(i / 4)], ...SLOT }, [

@@ -4,8 +4,9 @@
  * names. Placeholder art only: every empty box shows the same nameless "？" picture, so only the relation
  * labels tell who goes where.
  */
-import { assetEntries, clip, node, pic, prefab, ref, type NodeBuilder } from '../../../../engine';
+import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
+import { labelOf, spriteOf } from '../../kit/prefabParts';
 import { CAST, DRAMA, ENDING, HINT, PICTURE_ORDER, RELATIONS, TITLE } from './lines';
 import { wumLevel_10036 } from './wumLevel_10036';
 
@@ -28,10 +29,8 @@ const VIEW = { y: 90, w: 720, h: 860 };
 const DASH = { w: 10, h: 4, gap: 7 };
 const LINE_H = 5;
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}, sizeMode = 'custom'): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize: number): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 4, overflow: 'shrink' });
+const sprite = spriteOf(P);
+const label = labelOf({ fontSize: 24, leading: 4 });
 
 const keys = Object.keys(CAST);
 const cellOf = (n: string) => {

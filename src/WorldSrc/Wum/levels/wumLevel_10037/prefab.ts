@@ -2,9 +2,10 @@
  * The prefab "Prefab/wumLevel_10037" with its pictures, clips, animations and skeletons. Every picture is
  * placeholder art with a Chinese caption: each station shows its old or its new look by name.
  */
-import { anim, assetEntries, clip, node, pic, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
+import { anim, assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { MAN_BREATH, MAN_TALK } from '../../kit/chainPrefab';
+import { spriteOf } from '../../kit/prefabParts';
 import { END, HINT, STATIONS, STATION_KEYS, TITLE } from './lines';
 import { wumLevel_10037 } from './wumLevel_10037';
 
@@ -25,8 +26,7 @@ const AREA_DEFAULT = { w: 300, h: 300 };
 const CONTENT = { w: 1440, h: 1000 };
 const INK = '#3d2b1f';
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
+const sprite = spriteOf(P);
 
 /** The village head's figure, which talks with the clip-swap. */
 const head = (look: string): NodeBuilder => sprite('bd', `head/${look}`, { y: 20, w: 120, h: 150 })

@@ -2,8 +2,9 @@
  * The prefab "Prefab/wumLevel_10038" with its pictures and clips. Every picture is placeholder art with a
  * Chinese caption: each place on the table is a dashed outline with the snack's name.
  */
-import { assetEntries, clip, node, pic, prefab, ref, type NodeBuilder } from '../../../../engine';
+import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
+import { spriteOf } from '../../kit/prefabParts';
 import { END, HINT, PAID_KEY, SNACKS, SNACK_KEYS, TITLE } from './lines';
 import { wumLevel_10038 } from './wumLevel_10038';
 
@@ -19,8 +20,7 @@ const COLS = [-250, -160, -70, 20, 110];
 const ROWS = [180, 60, -60, -180, -300];
 const INK = '#3d2b1f';
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
+const sprite = spriteOf(P);
 
 const slotNode = (k: string, i: number): NodeBuilder => node(k, { x: COLS[i % 5], y: ROWS[Math.floor(i / 5)], ...SLOT }, [
   sprite('labpic', `place/${k}`, { ...SLOT }),

@@ -2,10 +2,11 @@
  * The prefab "Prefab/wumLevel_10039" with its pictures, clips and animations. Every picture is placeholder
  * art with a Chinese caption; each slot of the board names its region above it, and each tile shows its word.
  */
-import { anim, assetEntries, clip, node, pic, prefab, ref, type NodeBuilder } from '../../../../engine';
+import { anim, assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { MAN_BREATH, MAN_TALK } from '../../kit/chainPrefab';
 import { addStepDialog, addStepPics } from '../../kit/addStepDialog';
+import { labelOf, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, TITLE, WORDS, WORD_KEYS } from './lines';
 import { wumLevel_10039 } from './wumLevel_10039';
 
@@ -20,10 +21,8 @@ const ROWS = [180, 40, -100, -240];
 const INK = '#3d2b1f';
 const MAN = { w: 130, h: 160 };
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 24): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
+const sprite = spriteOf(P);
+const label = labelOf({ fontSize: 24, leading: 6 });
 
 const at = (i: number) => ({ x: COLS[i % 4], y: ROWS[Math.floor(i / 4)] });
 

@@ -3,9 +3,10 @@
  * Every picture is placeholder art with a Chinese caption; an answer picture shows its comeback's text and
  * a name picture its drink.
  */
-import { assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
 import { OPPONENT_Y } from '../../kit/OpponentFighter';
 import { BAR_EVEN } from '../../kit/OpponentsDuel';
+import { labelOf, spriteOf } from '../../kit/prefabParts';
 import { DRINKS, END, HINT, QUESTIONS, TITLE } from './lines';
 import { wumLevel_10040 } from './wumLevel_10040';
 
@@ -21,10 +22,8 @@ const BAR = { w: 425, h: 26 };
 const PLATE = { w: 220, h: 56 };
 const GAP = 380;
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 26): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
+const sprite = spriteOf(P);
+const label = labelOf({ fontSize: 26, leading: 6 });
 
 const duellist = (name: string, x: number, y: number, id: number): NodeBuilder => node(name, { x, y, w: 240, h: 380 }, [
   node('spine', { w: 200, h: 320 }).with('Skeleton', { skeletonData: skeleton(S + 'drinks'), defaultAnimation: `${id}_dj`, loop: true }),

@@ -3,9 +3,10 @@
  * the tool bar, the showcase and the endings. Every picture is placeholder art with a Chinese caption; each
  * stage of a tool target names what it shows.
  */
-import { anim, assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { anim, assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingClickItem } from '../../currency/GamingClickItem';
 import { GamingDragItem } from '../../currency/GamingDragItem';
+import { labelOf, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, STAGES, TITLE, TOOLS, VOICE, gamedata } from './lines';
 import { wumLevel_10041 } from './wumLevel_10041';
 
@@ -14,16 +15,13 @@ const P = `Pic/${L}/`;
 const A = `Audio/${L}/`;
 const N = `Anim/${L}/`;
 const S = `Spine/${L}/`;
-const INK = '#3d2b1f';
 
 const TARGET = { w: 160, h: 160 };
 const ITEM = { w: 120, h: 120 };
 const TOOL = { w: 90, h: 90 };
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
-const label = (name: string, text: string, props: Record<string, unknown>, fontSize = 24): NodeBuilder =>
-  node(name, props).with('Label', { string: text, fontSize, lineHeight: fontSize + 6, overflow: 'shrink' });
+const sprite = spriteOf(P);
+const label = labelOf({ fontSize: 24, leading: 6 });
 
 /** Stages whose look shows a tool at work: target → stage → animation. */
 const SPIN: Record<string, Record<number, string>> = {

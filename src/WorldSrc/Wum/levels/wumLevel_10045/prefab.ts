@@ -2,7 +2,8 @@
  * The prefab "Prefab/wumLevel_10045" with its pictures and clips. Every picture is placeholder art with a
  * Chinese caption: each place in the street shows a dashed outline naming what belongs there.
  */
-import { assetEntries, clip, node, pic, prefab, ref, type NodeBuilder } from '../../../../engine';
+import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
+import { spriteOf } from '../../kit/prefabParts';
 import { END, HINT, PICTURES, POINTS, THINGS, TITLE, numberOf } from './lines';
 import { wumLevel_10045 } from './wumLevel_10045';
 
@@ -17,8 +18,7 @@ const SMALL = { w: 70, h: 70 };
 const STRIP_Y = -545;
 const INK = '#3d2b1f';
 
-const sprite = (name: string, key: string, props: Record<string, unknown> = {}): NodeBuilder =>
-  node(name, props).with('Sprite', { spriteFrame: pic(P + key), sizeMode: 'custom' });
+const sprite = spriteOf(P);
 
 function pointNode(p: { name: string; x: number; y: number }): NodeBuilder {
   const k = numberOf(p.name);
