@@ -3,8 +3,8 @@
  * level's folders, the person slots, the drag layer and the placeholder art of the people.
  */
 import { anim, assetEntries, node, prefab, type NodeBuilder } from '../../../engine';
+import { hintPicture, labelOf, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
-import { labelOf, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
 
 /** Text colour on the levels' light panels. */
 export const INK = '#3d2b1f';
@@ -76,7 +76,7 @@ export const chainTail = (k: ChainKit, personKeys: string[], hints: Record<strin
 
 /** A tip picture for each text of the hint table, under its key. */
 export function addHintPictures(k: { P: string }, pictures: Record<string, unknown>, hints: Record<string, string>): void {
-  for (const [key, v] of Object.entries(hints)) pictures[k.P + key] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: v, emoji: '💡' };
+  for (const [key, v] of Object.entries(hints)) pictures[k.P + key] = hintPicture(v);
 }
 
 export interface PersonLook { name: string; emoji: string; fill: string }

@@ -4,8 +4,8 @@
  * plus the pictures every chart has. Each level passes its grid, sizes and choices.
  */
 import { assetEntries, node, prefab, ref, type NodeBuilder } from '../../../engine';
+import { endPicture, hintPicture, labelOf, spriteOf, titlePicture } from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
-import { labelOf, spriteOf } from './prefabParts';
 
 type Size = { w: number; h: number };
 type Props = Record<string, unknown>;
@@ -199,9 +199,9 @@ export function chartKit(g: ChartGeometry) {
       [P + 'line']: { w: 100, h: LINE_H, fill: '#c0392b', shape: 'rect', caption: '' },
       [P + 'dash']: { w: DASH.w, h: DASH.h, fill: '#9e9e9e', shape: 'rect', caption: '' },
       [P + 'tag']: { ...p.tag, fill: '#ffe8a3', shape: 'round', caption: '', stroke: '#c0392b' },
-      [P + 'tishi1']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: p.hint, emoji: '💡' },
-      [P + 'biaoti_1']: { w: p.title.w, h: 80, fill: '#ffc8dd', shape: 'round', caption: p.title.caption },
-      [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: p.ending.caption, emoji: p.ending.emoji },
+      [P + 'tishi1']: hintPicture(p.hint),
+      [P + 'biaoti_1']: titlePicture(p.title.caption, '#ffc8dd', p.title.w),
+      [P + 'jieshu']: endPicture(p.ending.caption, p.ending.emoji),
     };
   }
 

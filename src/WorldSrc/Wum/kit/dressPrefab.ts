@@ -4,9 +4,9 @@
  * level passes its own data and builds its own characters.
  */
 import { anim, assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../engine';
+import { endPicture, hintPicture, labelOf, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
 import { lookText } from './lookText';
-import { labelOf, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
 
 type Props = Record<string, unknown>;
 type Size = { w: number; h: number };
@@ -123,9 +123,9 @@ export function sideStripPictures(P: string, t: {
 }): Record<string, unknown> {
   const pictures: Record<string, unknown> = {
     [P + 'card']: { ...SIDE_CARD, fill: '#fff8e7', shape: 'round', caption: '' },
-    [P + 'tishitu']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: t.hint, emoji: '💡' },
+    [P + 'tishitu']: hintPicture(t.hint),
     [P + 'tit']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: t.title },
-    [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: t.end, emoji: '🎉' },
+    [P + 'jiesuan']: endPicture(t.end, '🎉'),
   };
   for (const c of t.cards) {
     const it = t.item(c);
@@ -242,7 +242,7 @@ export function personPictures<T extends DressPerson>(
   for (const [id, m] of Object.entries(persons)) {
     pictures[P + `page/${id}`] = { w: PAGE.w - 20, h: PAGE.h - 10, fill: m.room, shape: 'rect', caption: pageCaption(id, m), backdrop: true };
     pictures[P + `body/${id}`] = { ...BODY, fill: m.fill, shape: 'round', caption: m.name, emoji: m.emoji, backdrop: true };
-    pictures[P + `tishitu_${id}`] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: m.hint, emoji: '💡' };
+    pictures[P + `tishitu_${id}`] = hintPicture(m.hint);
     const s = sleeve(m);
     if (s) pictures[P + `sleeve/${id}`] = s;
     m.items.forEach((it, i) => {

@@ -32,3 +32,14 @@ export const labelOf = (look: LabelLook): LabelOf => (name, text, props, fontSiz
 /** Gives a node an `Animation` playing clip `key` of the folder `N`, by default only when told to. */
 export const animatedOf = (N: string) => (b: NodeBuilder, key: string, playOnLoad = false): NodeBuilder =>
   b.with('Animation', { defaultClip: anim(N + key), clips: [anim(N + key)], playOnLoad });
+
+// ---- the placeholder art every level shows: its hint page, title banner and end picture
+
+/** The hint page, captioned with the hint. */
+export const hintPicture = (caption: string) => ({ w: 600, h: 800, fill: '#fefae0', shape: 'round', caption, emoji: '💡' });
+
+/** The title banner, captioned with the level's title. */
+export const titlePicture = (caption: string, fill = '#ffd166', w = 400) => ({ w, h: 80, fill, shape: 'round', caption });
+
+/** The end picture, captioned with the ending. */
+export const endPicture = (caption: string, emoji: string, fill = '#ffe5ec') => ({ w: 600, h: 600, fill, shape: 'round', caption, emoji });

@@ -3,8 +3,8 @@
  * card and name pictures, the templates and the picture holders. A level adds its own nodes and pictures.
  */
 import { assetEntries, clip, node, prefab, ref, type Component, type ComponentClass, type NodeBuilder } from '../../../engine';
+import { endPicture, hintPicture, labelOf, spriteOf, titlePicture } from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
-import { labelOf, spriteOf } from './prefabParts';
 
 export const INK = '#3d2b1f';
 export const SLOT = { w: 96, h: 96 };
@@ -111,9 +111,9 @@ export function rankPictures(o: RankRoot, board: { wall: string; caption: string
     [P + 'board']: { w: 660, h: 200, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#8a5a2b' },
     [P + 'strip']: { w: 750, h: 170, fill: '#fff1d6', shape: 'rect', caption: '' },
     [P + 'entry']: { ...ENTRY, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#d4a017' },
-    [P + 'tishi1']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: o.hint, emoji: '💡' },
-    [P + 'biaoti_1']: { w: 400, h: 80, fill: '#ffd166', shape: 'round', caption: o.title },
-    [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: o.end, emoji: '🏆' },
+    [P + 'tishi1']: hintPicture(o.hint),
+    [P + 'biaoti_1']: titlePicture(o.title),
+    [P + 'jieshu']: endPicture(o.end, '🏆'),
   };
   o.tiers.forEach((_n, i) => {
     pics[P + `tier/${i + 1}`] = { w: 110, h: 90, fill: ['#e63946', '#f77f00', '#fcbf49', '#90be6d', '#4d908e', '#577590'][i % 6], shape: 'round', caption: `第${i + 1}档\n${o.tierNames[i + 1] ?? ''}` };

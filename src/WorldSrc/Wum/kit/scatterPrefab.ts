@@ -4,7 +4,7 @@
  * looked-up-only nodes and the hint, title and end pictures, with the captioned pictures they show.
  */
 import { node, type NodeBuilder } from '../../../engine';
-import { spriteOf, type SpriteOf } from './prefabParts';
+import { hintPicture, spriteOf, type SpriteOf } from './prefabParts';
 
 export interface ScatterTexts { title: string; hint: string; end: string; heap: string }
 
@@ -44,7 +44,7 @@ export function scatterParts(P: string, t: ScatterTexts): ScatterParts {
       [P + 'wall']: { w: W, h: H, fill: wallFill, shape: 'rect', caption: t.title, backdrop: true },
       [P + 'heap']: { ...HEAP, fill: '#f8edeb', shape: 'round', caption: t.heap },
       [P + 'blank']: { ...CARD, fill: '#ffffff', shape: 'round', caption: '' },
-      [P + 'hint']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: t.hint, emoji: '💡' },
+      [P + 'hint']: hintPicture(t.hint),
       [P + 'title']: { w: 460, h: 70, fill: '#ffffff', shape: 'round', caption: t.title },
       [P + 'end']: { w: 600, h: 600, fill: '#e9f5db', shape: 'round', caption: t.end, emoji: '🏆' },
     }),

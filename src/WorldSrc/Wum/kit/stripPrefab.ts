@@ -6,6 +6,7 @@
 import { node, ref, type NodeBuilder } from '../../../engine';
 import { GamingDragItem } from '../currency/GamingDragItem';
 import { INK, type ChainKit } from './chainPrefab';
+import { endPicture, hintPicture, titlePicture } from './prefabParts';
 
 type Size = { w: number; h: number };
 type Props = Record<string, unknown>;
@@ -84,8 +85,8 @@ export function stripPictures(k: ChainKit, entry: Size, t: StripTexts, stripH = 
     [P + 'wall']: { w: 750, h: 1334, fill: t.wallFill, shape: 'rect', caption: t.wall, backdrop: true },
     [P + 'strip']: { w: 750, h: stripH + 10, fill: '#fff1d6', shape: 'rect', caption: '' },
     [P + 'entry']: { ...entry, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#d4a017' },
-    [P + 'tishi1']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: t.hint, emoji: '💡' },
-    [P + 'biaoti_1']: { w: 400, h: 80, fill: '#ffd166', shape: 'round', caption: t.title },
-    [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: t.end, emoji: '🏆' },
+    [P + 'tishi1']: hintPicture(t.hint),
+    [P + 'biaoti_1']: titlePicture(t.title),
+    [P + 'jieshu']: endPicture(t.end, '🏆'),
   };
 }
