@@ -3,8 +3,8 @@
  * placeholder art with a Chinese caption: a piece, its silhouette and the person it reveals share caption
  * and emoji (the silhouette dark); clue details look no different from the harmless ones beside them.
  */
-import { assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
-import { animatedOf, labelOf, spriteOf } from '../../kit/prefabParts';
+import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { animatedOf, hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
 import { BUBBLES, CHOICES, ENDINGS, SCENES, TEXTS, TEXT_CONFIGS, type ClueText, type PersonText } from './lines';
 import { wumLevel_10001 } from './wumLevel_10001';
 
@@ -131,8 +131,8 @@ const pictures: Record<string, unknown> = {
   [P + 'car']: { w: 200, h: 110, fill: '#90e0ef', shape: 'round', caption: '亲生父母的车', emoji: '🚗' },
   [P + 'news']: { w: 620, h: 820, fill: '#fefae0', shape: 'rect', caption: TEXTS.news, emoji: '📰' },
   [P + 'end_0']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: TEXTS.end, emoji: '❤️' },
-  [P + 'hint/0']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: TEXTS.hint0, emoji: '💡' },
-  [P + 'hint/1']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: TEXTS.hint1, emoji: '💡' },
+  [P + 'hint/0']: hintPicture(TEXTS.hint0),
+  [P + 'hint/1']: hintPicture(TEXTS.hint1),
 };
 const BG_FILL = ['#ffe8cc', '#e0f0ff'];
 SCENES.forEach((sc, s) => {

@@ -3,10 +3,10 @@
  * Every picture is placeholder art with a Chinese caption; a clue at the crime scene and the matching slip
  * on a visitor share their emoji.
  */
-import { anim, assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { anim, assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingClickItem } from '../../currency/GamingClickItem';
 import { addHintPictures } from '../../kit/chainPrefab';
-import { labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, labelOf, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { BUTTONS, CLUES, DETAILS, HINTS, SCENE_CAPTIONS, type Clue, type Detail } from './lines';
 import { wumLevel_10002 } from './wumLevel_10002';
 
@@ -135,9 +135,9 @@ const pictures: Record<string, unknown> = {
   [P + 'bubble']: { w: 440, h: 140, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [P + 'btnyes']: { w: 240, h: 100, fill: '#fadbd8', shape: 'round', caption: '', stroke: '#922b21' },
   [P + 'btnno']: { w: 240, h: 100, fill: '#d5f5e3', shape: 'round', caption: '', stroke: '#1e8449' },
-  [P + 'biaoti_1']: { w: 400, h: 80, fill: '#f5b7b1', shape: 'round', caption: '找出现场的线索' },
+  [P + 'biaoti_1']: titlePicture('找出现场的线索', '#f5b7b1'),
   [P + 'biaoti_2']: { w: 400, h: 80, fill: '#f5b7b1', shape: 'round', caption: '找出访客的破绽' },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#d6eaf8', shape: 'round', caption: '没开口就是最好的自保：两名凶手落网！', emoji: '🚓' },
+  [P + 'jiesuan']: endPicture('没开口就是最好的自保：两名凶手落网！', '🚓', '#d6eaf8'),
 };
 addHintPictures({ P }, pictures, HINTS);
 for (const c of CLUES) {

@@ -7,6 +7,7 @@ import { assetEntries, clip, node, prefab, skeleton, vec2, type NodeBuilder } fr
 import { BUBBLES, MSG_CONFIG, RULES, TEXTS } from './lines';
 import { wumLevel_10003 } from './wumLevel_10003';
 import { storyParts } from '../../kit/storyPrefab';
+import { hintPicture } from '../../kit/prefabParts';
 
 const L = 'wumLevel_10003';
 const P = `Pic/${L}/`;
@@ -167,7 +168,7 @@ const pictures: Record<string, unknown> = {
 for (const [k, w, h, fill, caption, emoji] of pics) pictures[P + k] = { w, h, fill, shape: 'round', caption, emoji };
 TEXTS.room.forEach((c, i) => { pictures[P + `bg/${i}`] = { w: 720, h: 960, fill: ['#3d405b', '#457b9d', '#5e548e', '#2b2d42'][i], shape: 'rect', caption: c, backdrop: true }; });
 TEXTS.title.forEach((t, i) => { pictures[P + `title/${i}`] = { w: 480, h: 72, fill: '#ffffff', shape: 'round', caption: t }; });
-TEXTS.hint.forEach((t, i) => { pictures[P + `hint/${i}`] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: t, emoji: '💡' }; });
+TEXTS.hint.forEach((t, i) => { pictures[P + `hint/${i}`] = hintPicture(t); });
 
 // ---- clip animations
 const clips: Record<string, unknown> = {

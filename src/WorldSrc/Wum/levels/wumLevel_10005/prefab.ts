@@ -6,6 +6,7 @@ import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '..
 import { BUS_CLUES, DRIVER_CLUES, MSG_CONFIG, TEXTS, type ClueText } from './lines';
 import { wumLevel_10005 } from './wumLevel_10005';
 import { storyParts } from '../../kit/storyPrefab';
+import { hintPicture } from '../../kit/prefabParts';
 
 const L = 'wumLevel_10005';
 const P = `Pic/${L}/`;
@@ -156,7 +157,7 @@ const pictures: Record<string, unknown> = {
   [P + 'btn/refuse']: { w: 300, h: 110, fill: '#ffadad', shape: 'round', caption: TEXTS.refuse },
 };
 TEXTS.title.forEach((t, i) => { pictures[P + `title/${i}`] = { w: 460, h: 72, fill: '#ffffff', shape: 'round', caption: t }; });
-TEXTS.hint.forEach((t, i) => { pictures[P + `hint/${i}`] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: t, emoji: '💡' }; });
+TEXTS.hint.forEach((t, i) => { pictures[P + `hint/${i}`] = hintPicture(t); });
 for (const [s, clues] of [[1, DRIVER_CLUES], [2, BUS_CLUES]] as const) {
   clues.forEach((c, n) => {
     pictures[P + `clue/${s}_${n}`] = { w: c.w, h: c.h, fill: '#fffbe6', shape: 'round', caption: c.caption, emoji: c.emoji, stroke: '#b08968' };

@@ -9,6 +9,7 @@ import {
 } from '../../kit/chainPrefab';
 import { HINTS, PERSONS, SCENES, type FindText } from './lines';
 import { GamingClickItem } from '../../currency/GamingClickItem';
+import { endPicture } from '../../kit/prefabParts';
 import { wumLevel_10006 } from './wumLevel_10006';
 
 const K = chainKit('wumLevel_10006');
@@ -73,7 +74,7 @@ const pictures: Record<string, unknown> = {
   [P + 'entry']: { w: 150, h: 150, fill: '#fff8e7', shape: 'round', caption: '' },
   [P + 'findbar']: { w: 460, h: 90, fill: '#fff1d6', shape: 'round', caption: '' },
   [P + 'biaoti']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: '剪影里的秘密' },
-  [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: '从校服到婚纱，我们一直在一起', emoji: '💕' },
+  [P + 'jieshu']: endPicture('从校服到婚纱，我们一直在一起', '💕'),
 };
 addHintPictures(K, pictures, HINTS);
 addPersonPictures(K, pictures, PERSONS);

@@ -10,6 +10,7 @@ import {
 } from '../../kit/chainPrefab';
 import { ENDING, HINTS, PERSONS, PHONES, SCENES, type FindText } from './lines';
 import { GamingClickItem } from '../../currency/GamingClickItem';
+import { endPicture } from '../../kit/prefabParts';
 import { wumLevel_10007 } from './wumLevel_10007';
 
 const K = chainKit('wumLevel_10007');
@@ -94,7 +95,7 @@ const pictures: Record<string, unknown> = {
   [P + 'uiitem']: { w: 85, h: 85, fill: '#f1e4cf', shape: 'round', caption: '？', stroke: '#c9b79c' },
   [P + 'kongdong']: { w: 360, h: 220, fill: '#8d6e63', shape: 'ellipse', caption: ENDING.hole, emoji: '🕳️📦' },
   [P + 'biaoti']: { w: 400, h: 80, fill: '#d6e4f0', shape: 'round', caption: '灵堂里的怪事' },
-  [P + 'jieshu']: { w: 600, h: 600, fill: '#fff3c4', shape: 'round', caption: ENDING.endPic, emoji: '🎉' },
+  [P + 'jieshu']: endPicture(ENDING.endPic, '🎉', '#fff3c4'),
 };
 addHintPictures(K, pictures, HINTS);
 addPersonPictures(K, pictures, PERSONS);

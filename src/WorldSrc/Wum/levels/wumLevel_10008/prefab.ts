@@ -5,7 +5,7 @@
  */
 import { assetEntries, clip, node, pic, prefab, type NodeBuilder } from '../../../../engine';
 import { addStepDialog, addStepPics } from '../../kit/addStepDialog';
-import { labelOf, spriteOf } from '../../kit/prefabParts';
+import { hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
 import { CELL, COUPLES, TEXTS, TILE, cellOf } from './lines';
 import { wumLevel_10008 } from './wumLevel_10008';
 
@@ -75,7 +75,7 @@ const pictures: Record<string, unknown> = {
   [P + 'title']: { w: 360, h: 76, fill: '#ffb3c6', shape: 'round', caption: TEXTS.title, emoji: '💑' },
   [P + 'panel']: { w: 230, h: 70, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#b08968' },
   [P + 'subtitle']: { w: 500, h: 96, fill: '#fffdf5', shape: 'round', caption: '', stroke: '#b08968' },
-  [P + 'hint']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: TEXTS.hint, emoji: '💡' },
+  [P + 'hint']: hintPicture(TEXTS.hint),
   [P + 'end_0']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: TEXTS.end, emoji: '💞' },
   [P + CARD_BGS[0]]: { w: CELL.w, h: CELL.h, fill: '#ffc8dd', shape: 'round', caption: '', stroke: '#ff4d6d' },
   [P + CARD_BGS[1]]: { w: CELL.w, h: CELL.h, fill: '#ffe066', shape: 'round', caption: '', stroke: '#e09f3e' },

@@ -3,6 +3,7 @@
  * character's picture shows the character big on an ivory mahjong face; one picture per character.
  */
 import { wordSnakeAssets } from '../../kit/wordSnakePrefab';
+import { hintPicture } from '../../kit/prefabParts';
 import { PHRASES, TEXTS } from './lines';
 import { wumLevel_10009 } from './wumLevel_10009';
 
@@ -33,7 +34,7 @@ export const wumLevel10009Assets: Record<string, unknown> = wordSnakeAssets({
     board: { ...board, fill: '#1f4d38', shape: 'round', caption: '牌桌', backdrop: true },
     rulebar: { w: 580, h: 70, fill: '#fff1d6', shape: 'round', caption: '' },
     tile: { w: TILE, h: TILE, fill: FACE, shape: 'round', caption: '空白麻将牌', stroke: '#b89b5e' },
-    tishi1: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: TEXTS.hint, emoji: '💡' },
+    tishi1: hintPicture(TEXTS.hint),
     biaoti: { w: 400, h: 80, fill: '#ffd166', shape: 'round', caption: TEXTS.title },
     jieshu: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: TEXTS.end, emoji: '🀄' },
   }),

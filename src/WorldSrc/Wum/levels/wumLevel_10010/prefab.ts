@@ -4,6 +4,7 @@
  * white background shows round the scoop and takes the chain's colour.
  */
 import { wordSnakeAssets } from '../../kit/wordSnakePrefab';
+import { hintPicture } from '../../kit/prefabParts';
 import { PHRASES, TEXTS, VOICED } from './lines';
 import { wumLevel_10010 } from './wumLevel_10010';
 
@@ -43,7 +44,7 @@ export const wumLevel10010Assets: Record<string, unknown> = wordSnakeAssets({
     rulebar: { w: 580, h: 64, fill: '#fff1d6', shape: 'round', caption: '' },
     tilebg: { w: TILE, h: TILE, fill: '#ffffff', shape: 'round', caption: '', stroke: '#9fb8c8' },
     scoop: { w: SCOOP, h: SCOOP, fill: SCOOP_FILL, shape: 'circle', caption: '空冰球' },
-    tishi1: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: TEXTS.hint, emoji: '💡' },
+    tishi1: hintPicture(TEXTS.hint),
     biaoti: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TEXTS.title },
     jieshu: { w: 600, h: 600, fill: '#fff0f5', shape: 'round', caption: TEXTS.end, emoji: '🍦' },
   }),

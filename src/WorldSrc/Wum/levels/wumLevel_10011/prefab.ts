@@ -6,7 +6,7 @@
 import { anim, clip, node, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { breathingClips, breathingPlayer, cardTail, gridStrip, levelAssets } from '../../kit/dressPrefab';
-import { labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
 import { CURTAIN, END, GIFTS, HINT, MEN, SCENE, SCISSORS, TITLE, type GiftText } from './lines';
 import { wumLevel_10011 } from './wumLevel_10011';
 
@@ -143,9 +143,9 @@ const pictures: Record<string, unknown> = {
   [P + 'bubble']: { w: 230, h: 110, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [P + 'stripbg']: { w: 750, h: 322, fill: '#fff8e7', shape: 'rect', caption: '礼物栏：菜拖到桌上，穿的用的拖到人身上', backdrop: true },
   [P + 'card']: { ...CARD, fill: '#ffffff', shape: 'round', caption: '', stroke: '#d9c6a5' },
-  [P + 'tishitu']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
+  [P + 'tishitu']: hintPicture(HINT),
   [P + 'tit']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🎁' },
+  [P + 'jiesuan']: endPicture(END, '🎁'),
   [P + 'face/nor']: { w: 96, h: 80, fill: '#ffe8d6', shape: 'circle', caption: '正常的脸', emoji: '🙂' },
   [P + 'face/hot']: { w: 96, h: 80, fill: '#ff8787', shape: 'circle', caption: '热得冒汗的脸', emoji: '🥵' },
   [P + 'mouth/nor']: { w: 64, h: 22, fill: '#e5989b', shape: 'round', caption: '闭嘴' },

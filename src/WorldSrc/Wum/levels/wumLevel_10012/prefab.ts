@@ -7,6 +7,7 @@ import {
   INK, MAN_BREATH, MAN_TALK, addHintPictures, addPersonPictures, chainAssets, chainKit, chainTail, slotNode,
 } from '../../kit/chainPrefab';
 import { GamingClickItem } from '../../currency/GamingClickItem';
+import { endPicture } from '../../kit/prefabParts';
 import { HINTS, PERSONS, PICTURES, SCENE1_FINDS, SCENE3_FINDS, TITLES, type FindText } from './lines';
 import { wumLevel_10012 } from './wumLevel_10012';
 
@@ -130,7 +131,7 @@ const pictures: Record<string, unknown> = {
   [P + 'btn2']: { w: 290, h: 120, fill: '#f4a7b9', shape: 'round', caption: PICTURES.btn2, emoji: '👧', stroke: '#3d2b1f' },
   [P + 'win']: { w: 640, h: 640, fill: '#caffbf', shape: 'round', caption: PICTURES.win, emoji: '🎉' },
   [P + 'lose']: { w: 640, h: 640, fill: '#ffd6a5', shape: 'round', caption: PICTURES.lose, emoji: '😭' },
-  [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: PICTURES.end, emoji: '🕵️' },
+  [P + 'jieshu']: endPicture(PICTURES.end, '🕵️'),
 };
 addHintPictures(K, pictures, HINTS);
 for (const [k, v] of Object.entries(TITLES)) pictures[P + k] = { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: v };

@@ -4,7 +4,7 @@
  * must have there (the open compact, the torn pack), so the player sees what to open before placing.
  */
 import { assetEntries, clip, node, prefab, type NodeBuilder } from '../../../../engine';
-import { spriteOf } from '../../kit/prefabParts';
+import { hintPicture, spriteOf } from '../../kit/prefabParts';
 import { ITEMS, TEXTS, type ItemState, type ItemText } from './lines';
 import { BOX_Y, wumLevel_10013 } from './wumLevel_10013';
 
@@ -76,7 +76,7 @@ const pictures: Record<string, unknown> = {
   [P + 'table']: { w: 720, h: 720, fill: '#f6e2c7', shape: 'round', caption: TEXTS.table, stroke: '#b08968', backdrop: true },
   [P + 'box']: { w: 280, h: 200, fill: '#d4a373', shape: 'rect', caption: TEXTS.box, emoji: '📦', stroke: '#7f5539' },
   [P + 'panel']: { w: 440, h: 70, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#b08968' },
-  [P + 'hint']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: TEXTS.hint, emoji: '💡' },
+  [P + 'hint']: hintPicture(TEXTS.hint),
   [P + 'end_0']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: TEXTS.end, emoji: '✨' },
 };
 for (const it of ITEMS) {
