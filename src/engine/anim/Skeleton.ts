@@ -30,7 +30,7 @@ import { Color, Vec2 } from '../core/math';
 import { reached, TIME_EPS } from '../core/time';
 import { director, maybeDirector } from '../core/runtime';
 import { registerComponent } from '../core/registry';
-import type { DrawContext, TextStyle } from '../render/draw';
+import { FONT_FAMILY, type DrawContext, type TextStyle } from '../render/draw';
 import { keyIndex, sampleNumber } from './AnimationClip';
 import {
   SkeletonData, type Attachment, type BoneData, type SkeletonAnimation, type SkeletonDataJson,
@@ -101,7 +101,7 @@ export class TrackEntry {
   isComplete(): boolean { return reached(this.trackTime, this.animation.duration); }
 }
 
-const FIG_STYLE: TextStyle = { font: 'bold 24px sans-serif', color: new Color(40, 40, 40, 255), align: 'center' };
+const FIG_STYLE: TextStyle = { font: `bold 24px ${FONT_FAMILY}`, color: new Color(40, 40, 40, 255), align: 'center' };
 /** Names written for the player: anything with Chinese in it. */
 const SHOWN = /[\u3400-\u9fff\uf900-\ufaff]/;
 const BONE_COLOR = new Color(90, 110, 200, 255);

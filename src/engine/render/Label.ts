@@ -14,7 +14,7 @@
 import { Color } from '../core/math';
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/registry';
-import type { DrawContext, HAlign, TextStyle } from './draw';
+import { FONT_FAMILY, type DrawContext, type HAlign, type TextStyle } from './draw';
 import { measureText, wrapText } from './text';
 import { markDrawChanged } from '../core/changes';
 
@@ -41,7 +41,7 @@ export class Label extends Component {
   /** @internal */ _vAlign: VAlign = 'center';
   /** @internal */ _overflow: Overflow = 'none';
   /** @internal */ _wrap = true;
-  /** @internal */ _family = 'sans-serif';
+  /** @internal */ _family = FONT_FAMILY;
   /** @internal */ _bold = false;
 
   /** Laid-out lines and their metric widths. */
@@ -52,7 +52,7 @@ export class Label extends Component {
   /** @internal */ _bound = false;
   /** @internal */ _clip = false;
   /** @internal */ _inLayout = false;
-  private _style: TextStyle = { font: '40px sans-serif', color: WHITE, align: 'center', outlineColor: null, outlineWidth: 0 };
+  private _style: TextStyle = { font: `40px ${FONT_FAMILY}`, color: WHITE, align: 'center', outlineColor: null, outlineWidth: 0 };
 
   /** The text colour is the node's colour; setting it here (a Color, [r, g, b, a?] or '#rrggbb') tints the node. */
   get color(): Color { return this.node ? this.node.color : WHITE; }

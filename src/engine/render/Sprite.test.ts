@@ -4,6 +4,7 @@ import { instantiate } from '../core/instantiate';
 import { Sprite, type SizeMode } from './Sprite';
 import { SpriteFrame, fillForKey, paintPlaceholder, relativeLuminance } from './SpriteFrame';
 import { recordingContext } from './testing';
+import { FONT_FAMILY } from './draw';
 
 const card = SpriteFrame.placeholder('Texture/card', { w: 120, h: 80, caption: 'a card' });
 
@@ -96,7 +97,7 @@ describe('placeholder art', () => {
     const [, x, y] = text[0].slice(9, -1).split(',').map(Number);
     expect(x).toBeLessThan(60);
     expect(y).toBeLessThan(60);
-    expect(r.calls).toContain('font=20px sans-serif');
+    expect(r.calls).toContain(`font=20px ${FONT_FAMILY}`);
   });
 
   it.each([

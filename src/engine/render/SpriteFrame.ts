@@ -8,7 +8,7 @@
  * which drops its placeholder caches.
  */
 import { Color } from '../core/math';
-import type { CanvasLike, Ctx2D } from './draw';
+import { FONT_FAMILY, type CanvasLike, type Ctx2D } from './draw';
 import type { RenderTexture } from './Camera';
 import { measureText, wrapText } from './text';
 import { registerAssetType } from '../assets/Asset';
@@ -152,7 +152,7 @@ export function paintPlaceholder(ctx: Ctx2D, f: SpriteFrame, pw: number, ph: num
   if (a.backdrop) {
     if (!a.caption) return;
     const fs = Math.max(6, MIN_CAPTION * (ph / Math.max(1, a.h)));
-    ctx.font = `${Math.floor(fs)}px sans-serif`;
+    ctx.font = `${Math.floor(fs)}px ${FONT_FAMILY}`;
     ctx.textAlign = 'left';
     ctx.textBaseline = 'top';
     ctx.fillText(a.caption, lw * 2 + fs * 0.6, lw * 2 + fs * 0.4, pw * 0.8);
@@ -175,7 +175,7 @@ export function paintPlaceholder(ctx: Ctx2D, f: SpriteFrame, pw: number, ph: num
     fs = Math.max(floor, fs * 0.9);
     lines = wrapText(a.caption, fs, bw);
   }
-  ctx.font = `bold ${Math.floor(fs)}px sans-serif`;
+  ctx.font = `bold ${Math.floor(fs)}px ${FONT_FAMILY}`;
   const cy = a.emoji ? ph / 2 + bh * 0.25 : ph / 2;
   const top = cy - ((lines.length - 1) * fs * 1.15) / 2;
   for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], pw / 2, top + i * fs * 1.15, bw);

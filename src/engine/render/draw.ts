@@ -40,6 +40,13 @@ export type CanvasFactory = (w: number, h: number) => CanvasLike;
 
 export type HAlign = 'left' | 'center' | 'right';
 
+/**
+ * The family text is set in: the Chinese faces of the common hosts first, then the generic one. A generic
+ * family alone leaves the browser to find a face for every Chinese character it meets, which costs
+ * milliseconds a line on some hosts.
+ */
+export const FONT_FAMILY = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "WenQuanYi Zen Hei", "Noto Sans CJK SC", sans-serif';
+
 /** Reusable text style: keep one per component, never build one per frame. */
 export interface TextStyle {
   /** A CSS font, e.g. `bold 32px sans-serif`. `color` is tinted by the node; the outline is not. */
