@@ -12,8 +12,9 @@ import { resetGameServices } from './framework/resets';
 import { bundles } from './bundles/index';
 import { showBootFail } from './bootFail';
 import { prefetchConfigTables } from './AppFrameWork/LoadView/loadConfigTables';
+import { START_BUNDLE } from './startBundle';
 
-export const START_BUNDLE = 'main';
+export { START_BUNDLE };
 export const START_SCENE = 'StartApp';
 
 export interface GameBootOptions {

@@ -21,5 +21,8 @@ export class AppGameConfig {
   static BundleLoadTimeoutMs = 30000;
 }
 
+/** The web build's own resource server (`AppOssService.UrlOssServer`): it serves the remote tables itself. */
+export const WEB_OSS_SERVER = '/oss/';
+
 /** An empty configuration module the build registers. */
 export const GameConfigLevel: Record<string, never> = {};

@@ -5,7 +5,7 @@
  */
 import { onGameReset } from '../../framework/resets';
 import { director, EnginePlatform } from '../../engine';
-import { AppGameConfig } from '../Config/AppGameConfig';
+import { AppGameConfig, WEB_OSS_SERVER } from '../Config/AppGameConfig';
 import { settleWithin } from '../../framework/settleWithin';
 
 export interface ConfigSlots { adswitch: unknown; gamedata: unknown }
@@ -15,7 +15,7 @@ interface EarlyFetch { answer: [unknown, unknown] | null; threw: { e: unknown } 
 
 export class AppOssService {
   /** Build setting: base address of the resource server, ending in "/". */
-  static UrlOssServer = '/oss/';
+  static UrlOssServer = WEB_OSS_SERVER;
   static IS_OPEN_SERVICE = true;
   static DataConfigUrlArray: ConfigSlots = { adswitch: null, gamedata: null };
   static DataConfigTTGM: Record<string, string> = Object.create(null);
