@@ -6,7 +6,7 @@
 import { anim, clip, node, pic, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { breathingPlayer, cardTail, levelAssets, sideStrip } from '../../kit/dressPrefab';
-import { labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
 import { BODY, BODY_AT, END, HINT, ICE_AT, ITEMS, LINES, MEN, TITLE } from './lines';
 import { wumLevel_10015 } from './wumLevel_10015';
 
@@ -118,9 +118,9 @@ const pictures: Record<string, unknown> = {
   [P + 'stripbg']: { w: 750, h: 210, fill: '#fff1d6', shape: 'rect', caption: '浴室用品（左右滑动）', backdrop: true },
   [P + 'bubble']: { w: 240, h: 110, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [P + 'card']: { ...CARD, fill: '#fff8e7', shape: 'round', caption: '' },
-  [P + 'tishitu']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
+  [P + 'tishitu']: hintPicture(HINT),
   [P + 'tit']: { w: 400, h: 80, fill: '#bde0fe', shape: 'round', caption: TITLE },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🛁' },
+  [P + 'jiesuan']: endPicture(END, '🛁'),
 };
 for (const k of MEN_KEYS) {
   const m = MEN[k];

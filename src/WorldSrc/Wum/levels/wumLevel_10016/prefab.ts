@@ -3,6 +3,7 @@
  * art with a Chinese caption; an item's card and its place on the body use the same picture.
  */
 import { node, type NodeBuilder } from '../../../../engine';
+import { endPicture, titlePicture } from '../../kit/prefabParts';
 import {
   audioList, BODY, breathingClips, breathingPlayer, dressKit, dressRoot, dressSounds, levelAssets, manNode,
   pageNode, personPictures, screenPictures, wearNodes,
@@ -41,9 +42,9 @@ const pictures: Record<string, unknown> = {
   ...screenPictures(K, CARD, {
     wall: { caption: '男士形象改造工作室' }, xuan: { caption: '聚光灯', emoji: '🔦' }, stripbg: '衣帽间',
   }),
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END_CAPTION, emoji: '🕴️' },
+  [P + 'jiesuan']: endPicture(END_CAPTION, '🕴️'),
 };
-TITLES.forEach((t, i) => { pictures[P + `biaoti_${i + 1}`] = { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: t }; });
+TITLES.forEach((t, i) => { pictures[P + `biaoti_${i + 1}`] = titlePicture(t, '#ffc8dd'); });
 personPictures(K, pictures, MEN, (id, m) => `第${id}位 · ${m.place}`,
   (m) => m.sleeves && { w: 50, h: 150, fill: m.sleeves.fill, shape: 'round', caption: m.sleeves.caption });
 

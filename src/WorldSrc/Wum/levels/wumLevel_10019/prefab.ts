@@ -2,8 +2,8 @@
  * The prefab "Prefab/wumLevel_10019": the flooded village with its floating things, the characters and the
  * whirlpool that receive them, the mass counter and the time label. Every picture is captioned.
  */
-import { assetEntries, clip, node, pic, prefab, skeleton, type NodeBuilder } from '../../../../engine';
-import { animatedOf, labelOf, spriteOf } from '../../kit/prefabParts';
+import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { animatedOf, hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
 import { THINGS, TEXTS } from './lines';
 import { wumLevel_10019 } from './wumLevel_10019';
 
@@ -109,7 +109,7 @@ const pictures: Record<string, unknown> = {
   [P + 'boat']: { w: 300, h: 90, fill: '#ffffff', shape: 'round', caption: TEXTS.boat, emoji: '🛶' },
   [P + 'pop']: { w: 200, h: 70, fill: '#ffadad', shape: 'round', caption: '' },
   [P + 'bubble']: { w: 360, h: 110, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
-  [P + 'hint']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: TEXTS.hint, emoji: '💡' },
+  [P + 'hint']: hintPicture(TEXTS.hint),
   [P + 'title']: { w: 460, h: 70, fill: '#ffffff', shape: 'round', caption: TEXTS.title },
   [P + 'end']: { w: 600, h: 600, fill: '#e9f5db', shape: 'round', caption: TEXTS.end, emoji: '🎉' },
 };

@@ -3,7 +3,7 @@
  * Every picture is placeholder art with a Chinese caption; an answer picture shows its reply's text.
  */
 import { anim, assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
-import { labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, labelOf, spriteOf } from '../../kit/prefabParts';
 import { CANS } from './OilCanFighter';
 import { PEOPLE, QUESTIONS } from './lines';
 import { wumLevel_10021 } from './wumLevel_10021';
@@ -76,7 +76,7 @@ const pictures: Record<string, unknown> = {
     caption: `答案：${QUESTIONS.map((q, t) => `${t + 1}.${q.chose[q.right - 1]}`).join(' ')}`,
   },
   [P + 'tit']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: '油桶答题对决' },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: '老王答对啦，小杨满头是油！', emoji: '🏆' },
+  [P + 'jiesuan']: endPicture('老王答对啦，小杨满头是油！', '🏆'),
 };
 for (const [k, p] of Object.entries(PEOPLE)) {
   pictures[P + `tag/${k}`] = { w: 220, h: 44, fill: '#ffffff', shape: 'round', caption: p.name, emoji: p.emoji };

@@ -6,6 +6,7 @@ import { anim, node, type NodeBuilder } from '../../../../engine';
 import { chainAssets, chainKit } from '../../kit/chainPrefab';
 import { audioList, dressSounds } from '../../kit/dressPrefab';
 import { GamingDragItem } from '../../currency/GamingDragItem';
+import { hintPicture } from '../../kit/prefabParts';
 import { END, HINT, MELONS, TITLE, TITLES } from './lines';
 import { wumLevel_10022 } from './wumLevel_10022';
 
@@ -49,7 +50,7 @@ const pictures: Record<string, unknown> = {
   [k.P + 'field']: { w: 730, h: 880, fill: '#a7c957', shape: 'round', caption: '西瓜摊', backdrop: true },
   [k.P + 'btnout']: { w: 260, h: 110, fill: '#f2e8cf', shape: 'round', caption: '弹出西瓜', emoji: '🍉', stroke: '#6a994e' },
   [k.P + 'plate']: { w: 520, h: 360, fill: '#ffffff', shape: 'ellipse', caption: '案板', emoji: '🔪' },
-  [k.P + 'tishitu']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
+  [k.P + 'tishitu']: hintPicture(HINT),
   [k.P + 'tit']: { w: 400, h: 80, fill: '#ffd166', shape: 'round', caption: TITLE },
   [k.P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🍉' },
 };

@@ -4,6 +4,7 @@
  * drop area `Arr_<k>` covers its place.
  */
 import { anim, node, type NodeBuilder } from '../../../../engine';
+import { endPicture, titlePicture } from '../../kit/prefabParts';
 import {
   BODY, audioList, dressKit, dressRoot, dressSounds, manNode, pageNode, personPictures, levelAssets, screenPictures, wearNodes,
 } from '../../kit/dressPrefab';
@@ -43,8 +44,8 @@ const pictures: Record<string, unknown> = {
   ...screenPictures(K, CARD, {
     wall: { fill: '#fbe8c8', caption: '四代人的生日派对', emoji: '🎉' }, xuan: { caption: '生日彩灯', emoji: '✨' }, stripbg: '生日道具箱',
   }),
-  [P + 'biaoti_1']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END_CAPTION, emoji: '🎂' },
+  [P + 'biaoti_1']: titlePicture(TITLE, '#ffc8dd'),
+  [P + 'jiesuan']: endPicture(END_CAPTION, '🎂'),
 };
 personPictures(K, pictures, PERSONS, (id, m) => `第${id}位寿星 · ${m.year}`,
   (m) => m.sleeve && { w: 50, h: 140, fill: m.sleeve.fill, shape: 'round', caption: m.sleeve.caption });

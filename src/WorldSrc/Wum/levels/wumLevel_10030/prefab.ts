@@ -4,6 +4,7 @@
  */
 import { anim, assetEntries, node, skeleton, type NodeBuilder } from '../../../../engine';
 import { INK, audioList, cardTail, dressKit, dressSounds, levelAssets, sideStrip } from '../../kit/dressPrefab';
+import { endPicture, hintPicture } from '../../kit/prefabParts';
 import { END, HINT, ITEM_NAMES, PEOPLE, POPUPS, STRIP_ORDER, TITLE, itemOf } from './lines';
 import { wumLevel_10030 } from './wumLevel_10030';
 
@@ -52,9 +53,9 @@ const pictures: Record<string, unknown> = {
   [P + 'bubble']: { w: 240, h: 96, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [P + 'stripbg']: { w: 750, h: 210, fill: '#3c096c', shape: 'rect', caption: '道具箱', backdrop: true },
   [P + 'card']: { ...CARD, fill: '#ffffff', shape: 'round', caption: '', stroke: '#9d4edd' },
-  [P + 'tishitu']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
+  [P + 'tishitu']: hintPicture(HINT),
   [P + 'tit']: { w: 400, h: 80, fill: '#ffd166', shape: 'round', caption: TITLE },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🎶' },
+  [P + 'jiesuan']: endPicture(END, '🎶'),
 };
 for (const [c, p] of Object.entries(PEOPLE)) pictures[P + `man/${c}`] = { ...MAN, fill: p.fill, shape: 'round', caption: p.name, emoji: p.emoji, backdrop: true };
 for (const n of ITEM_NAMES) {

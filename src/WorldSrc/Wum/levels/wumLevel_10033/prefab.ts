@@ -4,7 +4,7 @@
  */
 import { assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { HEAD_BONES } from '../../kit/QuizFighter';
-import { labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, labelOf, spriteOf } from '../../kit/prefabParts';
 import { PEOPLE, QUESTIONS } from './lines';
 import { wumLevel_10033 } from './wumLevel_10033';
 
@@ -89,7 +89,7 @@ const pictures: Record<string, unknown> = {
     caption: `怼回去：${QUESTIONS.map((q, t) => `${t + 1}.${q.chose[q.right - 1]}`).join(' ')}`,
   },
   [P + 'tit']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: '血条答题对决' },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: '六句全怼赢，杠精满头包！', emoji: '🏆' },
+  [P + 'jiesuan']: endPicture('六句全怼赢，杠精满头包！', '🏆'),
 };
 for (const [k, p] of Object.entries(PEOPLE)) {
   pictures[P + `tag/${k}`] = { w: 230, h: 44, fill: '#ffffff', shape: 'round', caption: p.name, emoji: p.emoji };

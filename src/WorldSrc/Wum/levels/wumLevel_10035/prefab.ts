@@ -4,7 +4,7 @@
  */
 import { assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { END, HEROES, HERO_KEYS, HINT, TITLE } from './lines';
 import { wumLevel_10035 } from './wumLevel_10035';
 
@@ -76,9 +76,9 @@ const pictures: Record<string, unknown> = {
   [P + 'bg']: { w: 730, h: 820, fill: '#f1faee', shape: 'round', caption: '英雄剪影墙', backdrop: true },
   [P + 'strip']: { w: 750, h: 180, fill: '#fff1d6', shape: 'rect', caption: '' },
   [P + 'entry']: { ...ENTRY, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#d4a017' },
-  [P + 'tishi1']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
-  [P + 'biaoti_1']: { w: 400, h: 80, fill: '#ffd166', shape: 'round', caption: TITLE },
-  [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🏆' },
+  [P + 'tishi1']: hintPicture(HINT),
+  [P + 'biaoti_1']: titlePicture(TITLE),
+  [P + 'jieshu']: endPicture(END, '🏆'),
 };
 for (const k of HERO_KEYS) {
   const h = HEROES[k];

@@ -6,7 +6,7 @@
  */
 import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { CAST, DRAMA, ENDING, HINT, PICTURE_ORDER, RELATIONS, TITLE } from './lines';
 import { wumLevel_10036 } from './wumLevel_10036';
 
@@ -132,9 +132,9 @@ const pictures: Record<string, unknown> = {
   [P + 'line']: { w: 100, h: LINE_H, fill: '#c0392b', shape: 'rect', caption: '' },
   [P + 'dash']: { w: DASH.w, h: DASH.h, fill: '#9e9e9e', shape: 'rect', caption: '' },
   [P + 'tag']: { w: 52, h: 26, fill: '#ffe8a3', shape: 'round', caption: '', stroke: '#c0392b' },
-  [P + 'tishi1']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
-  [P + 'biaoti_1']: { w: 440, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
-  [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: ENDING, emoji: '🧋' },
+  [P + 'tishi1']: hintPicture(HINT),
+  [P + 'biaoti_1']: titlePicture(TITLE, '#ffc8dd', 440),
+  [P + 'jieshu']: endPicture(ENDING, '🧋'),
 };
 for (const [n, c] of Object.entries(CAST)) {
   pictures[P + `person/${n}`] = { ...PORTRAIT, fill: c.fill, shape: 'round', caption: c.name, emoji: c.emoji };

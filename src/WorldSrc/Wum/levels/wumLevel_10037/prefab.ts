@@ -5,7 +5,7 @@
 import { anim, assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { MAN_BREATH, MAN_TALK } from '../../kit/chainPrefab';
-import { spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, STATIONS, STATION_KEYS, TITLE } from './lines';
 import { wumLevel_10037 } from './wumLevel_10037';
 
@@ -76,9 +76,9 @@ const pictures: Record<string, unknown> = {
   [P + 'village']: { ...CONTENT, fill: '#d8f3dc', shape: 'rect', caption: '等待升级的小村（可左右滑动）', backdrop: true },
   [P + 'piece']: { ...PIECE, fill: '#ffb703', shape: 'circle', caption: '升级零件', emoji: '⚙️' },
   [P + 'bubble']: { w: 300, h: 110, fill: '#ffffff', shape: 'round', caption: '' },
-  [P + 'tishitu']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
+  [P + 'tishitu']: hintPicture(HINT),
   [P + 'tit']: { w: 400, h: 80, fill: '#ffd166', shape: 'round', caption: TITLE },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🎉' },
+  [P + 'jiesuan']: endPicture(END, '🎉'),
   [P + 'head/old']: { w: 120, h: 150, fill: '#ddb892', shape: 'round', caption: '村长', emoji: '👴' },
   [P + 'head/new']: { w: 120, h: 150, fill: '#343a40', shape: 'round', caption: '西装村长', emoji: '🤵' },
 };

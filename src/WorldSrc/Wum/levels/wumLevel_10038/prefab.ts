@@ -4,7 +4,7 @@
  */
 import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { END, HINT, PAID_KEY, SNACKS, SNACK_KEYS, TITLE } from './lines';
 import { wumLevel_10038 } from './wumLevel_10038';
 
@@ -68,9 +68,9 @@ const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#6b4226', shape: 'rect', caption: '客厅地板', backdrop: true },
   [P + 'table']: { w: TABLE.w - 40, h: TABLE.h - 40, fill: '#f1e3c6', shape: 'round', caption: '零食桌', backdrop: true, stroke: '#8a5a2b' },
   [P + 'receipt']: { w: 40, h: 26, fill: '#ffffff', shape: 'rect', caption: '已付', stroke: '#2d6a4f' },
-  [P + 'tishi1']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
-  [P + 'biaoti_1']: { w: 400, h: 80, fill: '#ffd166', shape: 'round', caption: TITLE },
-  [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🎉' },
+  [P + 'tishi1']: hintPicture(HINT),
+  [P + 'biaoti_1']: titlePicture(TITLE),
+  [P + 'jieshu']: endPicture(END, '🎉'),
 };
 for (const k of SNACK_KEYS) {
   const s = SNACKS[k];

@@ -6,7 +6,7 @@ import { anim, assetEntries, clip, node, prefab, ref, type NodeBuilder } from '.
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { MAN_BREATH, MAN_TALK } from '../../kit/chainPrefab';
 import { addStepDialog, addStepPics } from '../../kit/addStepDialog';
-import { labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { END, HINT, TITLE, WORDS, WORD_KEYS } from './lines';
 import { wumLevel_10039 } from './wumLevel_10039';
 
@@ -85,9 +85,9 @@ const pictures: Record<string, unknown> = {
   [P + 'bubble']: { w: 200, h: 80, fill: '#ffffff', shape: 'round', caption: '' },
   [P + 'right']: { w: 44, h: 44, fill: '#52b788', shape: 'circle', caption: '', emoji: '✔️' },
   [P + 'err']: { w: 44, h: 44, fill: '#e63946', shape: 'circle', caption: '', emoji: '❌' },
-  [P + 'tishi1']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
-  [P + 'biaoti_1']: { w: 400, h: 80, fill: '#ffd166', shape: 'round', caption: TITLE },
-  [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '💒' },
+  [P + 'tishi1']: hintPicture(HINT),
+  [P + 'biaoti_1']: titlePicture(TITLE),
+  [P + 'jieshu']: endPicture(END, '💒'),
 };
 for (const k of WORD_KEYS) pictures[P + `word/${k}`] = { ...TILE, fill: '#fff1e6', shape: 'round', caption: WORDS[k].word };
 
