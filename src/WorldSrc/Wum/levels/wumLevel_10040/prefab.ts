@@ -6,7 +6,7 @@
 import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
 import { OPPONENT_Y } from '../../kit/OpponentFighter';
 import { BAR_EVEN } from '../../kit/OpponentsDuel';
-import { labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
 import { DRINKS, END, HINT, QUESTIONS, TITLE } from './lines';
 import { wumLevel_10040 } from './wumLevel_10040';
 
@@ -74,9 +74,9 @@ const pictures: Record<string, unknown> = {
   [P + 'bar']: { w: BAR_EVEN, h: BAR.h, fill: '#51cf66', shape: 'rect', caption: '气势' },
   [P + 'bubble']: { ...BUBBLE, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [P + 'btn']: { ...BTN, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#d4a017' },
-  [P + 'tishitu']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
+  [P + 'tishitu']: hintPicture(HINT),
   [P + 'tit']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🏆' },
+  [P + 'jiesuan']: endPicture(END, '🏆'),
 };
 for (let i = 1; i <= 9; i++) {
   const d = DRINKS[i];

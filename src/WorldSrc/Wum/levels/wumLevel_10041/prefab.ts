@@ -6,7 +6,7 @@
 import { anim, assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingClickItem } from '../../currency/GamingClickItem';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, STAGES, TITLE, TOOLS, VOICE, gamedata } from './lines';
 import { wumLevel_10041 } from './wumLevel_10041';
 
@@ -119,9 +119,9 @@ const pictures: Record<string, unknown> = {
   [P + 'yes']: { w: 180, h: 80, fill: '#52b788', shape: 'round', caption: '使用' },
   [P + 'no']: { w: 180, h: 80, fill: '#adb5bd', shape: 'round', caption: '不用' },
   [P + 'biaoti']: { w: 400, h: 80, fill: '#ffd166', shape: 'round', caption: TITLE },
-  [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🧜‍♀️' },
+  [P + 'jieshu']: endPicture(END, '🧜‍♀️'),
 };
-HINT.forEach((h, i) => { pictures[P + 'tishi' + (i + 1)] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: h, emoji: '💡' }; });
+HINT.forEach((h, i) => { pictures[P + 'tishi' + (i + 1)] = hintPicture(h); });
 for (const [k, t] of Object.entries(TOOLS)) pictures[P + `tool/${k}`] = { ...TOOL, fill: '#ffb703', shape: 'round', caption: t.name, emoji: t.emoji };
 for (const [name, stages] of Object.entries(STAGES)) {
   stages.forEach((cap, k) => { pictures[P + `stage/${name}/${k}`] = { ...TARGET, fill: k === stages.length - 1 ? '#caffbf' : '#e9c46a', shape: 'round', caption: cap }; });

@@ -4,6 +4,7 @@
  * its bead curtain `frman`, whose clip "move" plays backwards as a consort's finish begins.
  */
 import { node, type NodeBuilder } from '../../../../engine';
+import { endPicture, titlePicture } from '../../kit/prefabParts';
 import {
   audioList, beadCurtain, beadCurtainClip, beadCurtainPicture, BODY, breathingClips, breathingPlayer, dressKit,
   dressRoot, dressSounds, levelAssets, manNode, pageNode, personPictures, screenPictures, wearNodes,
@@ -48,8 +49,8 @@ const pictures: Record<string, unknown> = {
   ...beadCurtainPicture(K),
   [P + 'zuoshou_1']: { w: 60, h: 60, fill: '#ffe8cc', shape: 'circle', caption: '左手', emoji: '✋' },
   [P + 'zuoshou_2']: { w: 60, h: 60, fill: '#b2f2bb', shape: 'round', caption: '手藏袖里' },
-  [P + 'biaoti_1']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END_CAPTION, emoji: '👑' },
+  [P + 'biaoti_1']: titlePicture(TITLE, '#ffc8dd'),
+  [P + 'jiesuan']: endPicture(END_CAPTION, '👑'),
 };
 personPictures(K, pictures, CONSORTS, (id, m) => `第${id}位 · ${m.title}`,
   (m) => ({ w: 46, h: 150, fill: m.sleeve.fill, shape: 'round', caption: m.sleeve.caption }));

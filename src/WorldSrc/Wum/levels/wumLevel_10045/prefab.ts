@@ -3,7 +3,7 @@
  * Chinese caption: each place in the street shows a dashed outline naming what belongs there.
  */
 import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
-import { spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { END, HINT, PICTURES, POINTS, THINGS, TITLE, numberOf } from './lines';
 import { wumLevel_10045 } from './wumLevel_10045';
 
@@ -63,9 +63,9 @@ const pictures: Record<string, unknown> = {
   [P + 'street']: { w: 730, h: 860, fill: '#e9edc9', shape: 'round', caption: '空荡荡的街景', backdrop: true },
   [P + 'strip']: { w: 750, h: 150, fill: '#fff1d6', shape: 'rect', caption: '' },
   [P + 'filled']: { ...SPOT, fill: '#d8f3dc', shape: 'round', caption: '', stroke: '#2d6a4f' },
-  [P + 'tishi1']: { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: HINT, emoji: '💡' },
-  [P + 'biaoti_1']: { w: 400, h: 80, fill: '#ffd166', shape: 'round', caption: TITLE },
-  [P + 'jieshu']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END, emoji: '🎉' },
+  [P + 'tishi1']: hintPicture(HINT),
+  [P + 'biaoti_1']: titlePicture(TITLE),
+  [P + 'jieshu']: endPicture(END, '🎉'),
 };
 for (const [k, t] of Object.entries(THINGS)) {
   pictures[P + `thing/${k}`] = { ...PLACED, fill: t.fill, shape: 'round', caption: t.name, emoji: t.emoji };

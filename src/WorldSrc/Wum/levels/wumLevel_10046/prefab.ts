@@ -5,6 +5,7 @@
  * `zuiba`; the second her collar `close_3` and a necklace with two looks.
  */
 import { node, type NodeBuilder } from '../../../../engine';
+import { endPicture, titlePicture } from '../../kit/prefabParts';
 import {
   audioList, beadCurtain, beadCurtainClip, beadCurtainPicture, BODY, breathingClips, breathingPlayer, dressKit,
   dressRoot, dressSounds, levelAssets, manNode, pageNode, personPictures, screenPictures, wearNodes,
@@ -71,8 +72,8 @@ const pictures: Record<string, unknown> = {
   [P + 'hot']: { w: 120, h: 40, fill: '#ff8787', shape: 'round', caption: '紧张得脸红', emoji: '😳' },
   [P + 'paper']: { ...PAPER, fill: '#fff9db', shape: 'rect', caption: '密信（按住揉成团）', emoji: '✉️' },
   [P + 'ball']: { w: 50, h: 50, fill: '#f1f3f5', shape: 'circle', caption: '纸团' },
-  [P + 'biaoti_1']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END_CAPTION, emoji: '✉️' },
+  [P + 'biaoti_1']: titlePicture(TITLE, '#ffc8dd'),
+  [P + 'jiesuan']: endPicture(END_CAPTION, '✉️'),
 };
 for (const id of IDS) pictures[P + `old/${id}`] = { w: 150, h: 170, fill: '#adb5bd', shape: 'round', caption: '旧衣裳' };
 personPictures(K, pictures, CONSORTS, (id, m) => `第${id}位 · ${m.title}`, () => undefined);

@@ -5,6 +5,7 @@
  */
 import { anim, node, type NodeBuilder } from '../../../../engine';
 import { INK, PAGE, audioList, dressKit, dressRoot, dressSounds, levelAssets, screenPictures } from '../../kit/dressPrefab';
+import { endPicture, hintPicture, titlePicture } from '../../kit/prefabParts';
 import { END_CAPTION, MASCOTS, TITLE, type MascotText } from './lines';
 import { wumLevel_10047 } from './wumLevel_10047';
 
@@ -52,14 +53,14 @@ const pictures: Record<string, unknown> = {
     wall: { fill: '#d0ebff', caption: '吉祥物年会后台', emoji: '🎪' }, xuan: { caption: '追光', emoji: '🔦' }, stripbg: '道具箱',
   }),
   [P + 'close_1']: { w: 120, h: 40, fill: '#e9ecef', shape: 'round', caption: '光秃秃的脖子' },
-  [P + 'biaoti_1']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
-  [P + 'jiesuan']: { w: 600, h: 600, fill: '#ffe5ec', shape: 'round', caption: END_CAPTION, emoji: '🎉' },
+  [P + 'biaoti_1']: titlePicture(TITLE, '#ffc8dd'),
+  [P + 'jiesuan']: endPicture(END_CAPTION, '🎉'),
 };
 for (const id of IDS) {
   const m = MASCOTS[id];
   pictures[P + `page/${id}`] = { w: PAGE.w - 20, h: PAGE.h - 10, fill: m.room, shape: 'rect', caption: `第${id}位 · ${m.brand}`, backdrop: true };
   pictures[P + `mascot/${id}`] = { ...MASCOT, fill: m.fill, shape: 'round', caption: m.name, emoji: m.emoji, backdrop: true };
-  pictures[P + `tishitu_${id}`] = { w: 600, h: 800, fill: '#fefae0', shape: 'round', caption: m.hint, emoji: '💡' };
+  pictures[P + `tishitu_${id}`] = hintPicture(m.hint);
   m.items.forEach((it, i) => {
     pictures[P + itemKey(id, i + 1)] = { w: it.w, h: it.h, fill: it.fill, shape: 'round', caption: it.caption, emoji: it.emoji, stroke: '#5c4033' };
   });
