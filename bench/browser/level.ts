@@ -90,7 +90,8 @@ function peerStage(drawn: Drawn[]): Container {
 
 // ---- the two canvases
 const oursCanvas = document.getElementById('ours') as HTMLCanvasElement;
-const oursCtx = oursCanvas.getContext('2d')!;
+// Opaque, as our renderer asks for its screen (and as pixi's context is): both sides pay the same compositing.
+const oursCtx = oursCanvas.getContext('2d', { alpha: false })!;
 const peerCanvas = document.getElementById('peer') as HTMLCanvasElement;
 const pixi = new PixiCanvasRenderer();
 const pixiReady = pixi.init({ canvas: peerCanvas, width: W, height: H, resolution: 1, autoDensity: false, background: 0x000000, antialias: false });

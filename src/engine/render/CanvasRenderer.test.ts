@@ -328,6 +328,22 @@ describe('CanvasRenderer cameras and materials', () => {
     expect(screen.calls).not.toContain('filter=grayscale(1)');
   });
 
+  it('asks for an opaque screen, while a render texture keeps its alpha', () => {
+    const asked: [string, unknown][] = [];
+    const asking = (id: string, c: RecordingCanvas): RecordingCanvas => {
+      const get = c.getContext;
+      return { ...c, getContext: (t: '2d', a?: unknown) => { asked.push([id, a]); return get(t); } };
+    };
+    const own = new CanvasRenderer(asking('screen', recordingCanvas('screen')), {
+      createCanvas: (w, h) => asking('texture', factory(w, h) as RecordingCanvas),
+    });
+    own.resize(750, 1334, 1, d);
+    const cam = add('cam', scene, false).addComponent(Camera);
+    cam.targetTexture = new RenderTexture(100, 100);
+    own.render(d);
+    expect(asked).toEqual([['screen', { alpha: false }], ['texture', undefined]]);
+  });
+
   it('follows the camera node, so moving it shifts the view', () => {
     const cam = add('cam', scene, false);
     cam.setPosition(375 + 10, 667);

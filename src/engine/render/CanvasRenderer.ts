@@ -15,6 +15,7 @@
  * - Placeholder art and tinted images are rendered once into offscreen canvases, keyed by frame, device
  *   pixel size (node content size × screen scale; node scale does not re-render) and tint.
  * - Cameras: see `Camera.ts`. Without a camera the whole tree goes to the screen.
+ * - The screen's context is opaque (every drawing clears it with the opaque background colour).
  * - `resize` fits the design to the window (`fit.ts`), sizes the backing store at devicePixelRatio and
  *   writes `director.visibleSize`.
  * - One view for drawing and input: the screen shows the world through `viewMatrix` (the screen camera's
@@ -79,7 +80,8 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   private shown = -1;
 
   constructor(readonly canvas: CanvasLike, opts: CanvasRendererOptions = {}) {
-    this.screen = this.c = canvas.getContext('2d') as Ctx2D;
+    // Every drawing starts with an opaque clear, so the screen needs no alpha channel (cheaper compositing).
+    this.screen = this.c = canvas.getContext('2d', { alpha: false }) as Ctx2D;
     this.background = opts.background ?? new Color(0, 0, 0, 255);
     this.makeCanvas = opts.createCanvas ?? (typeof document !== 'undefined'
       ? (w, h) => { const c = document.createElement('canvas'); c.width = w; c.height = h; return c; }

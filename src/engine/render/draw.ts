@@ -34,7 +34,7 @@ export type Ctx2D = Pick<CanvasRenderingContext2D,
 export interface CanvasLike {
   width: number;
   height: number;
-  getContext(type: '2d'): unknown;
+  getContext(type: '2d', attributes?: { alpha?: boolean }): unknown;
 }
 export type CanvasFactory = (w: number, h: number) => CanvasLike;
 
