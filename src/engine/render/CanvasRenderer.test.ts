@@ -195,6 +195,7 @@ describe('CanvasRenderer occlusion', () => {
     ['a backdrop smaller than the screen', (b) => { b.bg.scale = 0.99; }, ALL],
     ['a turned backdrop', (b) => { b.bg.angle = 5; }, ALL],
     ['a turned backdrop grown over the whole screen', (b) => { b.bg.angle = 5; b.bg.scale = 1.5; }, ['bg', 'onBg', 'front']],
+    ['a mirrored backdrop', (b) => { b.bg.scaleX = -1; }, ['bg', 'onBg', 'front']],
     ['a backdrop clipped by a smaller mask', (b) => { b.page.setContentSize(700, 1334); b.page.addComponent(Mask); }, ALL],
     ['a backdrop inside a full-screen mask', (b) => { b.page.setContentSize(750, 1334); b.page.addComponent(Mask); }, ['bg', 'onBg', 'front']],
   ])('%s', (_, change, drawn) => {
@@ -255,6 +256,8 @@ describe('CanvasRenderer pictures', () => {
     ['on the screen', (n) => { n.setPosition(100, 100); }, true],
     ['half over the left edge', (n) => { n.setPosition(-20, 100); }, true],
     ['wholly off the left edge', (n) => { n.setPosition(-40, 100); }, false],
+    ['off unturned, with a corner over the left edge once turned', (n) => { n.setPosition(-35, 100); n.angle = 45; }, true],
+    ['mirrored off the left edge about an anchor at its side', (n) => { n.setPosition(-5, 100); n.anchorX = 0; n.scaleX = -1; }, false],
     ['above the top', (n) => { n.setPosition(100, 1360); }, false],
     ['off, under a parent that brings it back', (n) => { n.setPosition(-500, 100); n.parent!.x = 600; }, true],
     ['off, but turned back in about a far anchor', (n) => { n.setPosition(-100, 100); n.anchorX = 3; n.angle = 180; }, true],
@@ -276,6 +279,24 @@ describe('CanvasRenderer pictures', () => {
     expect(factory.made).toHaveLength(2);
     expect(factory.made[1].calls).toEqual(expect.arrayContaining(['globalCompositeOperation=multiply', 'fillStyle=rgb(255,0,0)']));
     expect(screen.calls.some((c) => c.startsWith('drawImage(off2'))).toBe(true);
+  });
+
+  it('keeps the sizes and tints of one frame apart, frame after frame', () => {
+    const f = SpriteFrame.placeholder('Texture/box', { w: 60, h: 40 });
+    const shown: [number, Color][] = [[1, Color.WHITE], [1, new Color(255, 0, 0)], [2, Color.WHITE], [1, Color.WHITE], [2, new Color(255, 0, 0)]];
+    shown.forEach(([k, c], i) => {
+      const n = add(`p${i}`, scene, false);
+      n.addComponent(Sprite).spriteFrame = f;
+      n.setContentSize(60 * k, 40 * k);
+      n.color = c;
+    });
+    const sources = () => screen.calls.filter((c) => c.startsWith('drawImage(')).map((c) => /^drawImage\(([^,]*)/.exec(c)![1]);
+    frame();
+    const first = sources();
+    redraw();
+    expect(first).toEqual(['off1', 'off2', 'off3', 'off1', 'off4']);
+    expect(sources()).toEqual(first);
+    expect(factory.made.map((c) => `${c.width}x${c.height}`)).toEqual(['60x40', '60x40', '120x80', '120x80']);
   });
 
   it('draws a label outline before the fill', () => {

@@ -225,6 +225,9 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
 
   private covers(n: Node): boolean {
     if (!this.inGroups(n)) return false;
+    // A box smaller than the target cannot hold it (the view matrix neither turns nor shears).
+    const wm = n._wm, b = this.base;
+    if (Math.abs((wm[0] * wm[3] - wm[1] * wm[2]) * b[0] * b[3] * n._w * n._h) < this.vw * this.vh) return false;
     const comps = n._components;
     let paints = false;
     for (let i = 0; i < comps.length && !paints; i++) {
@@ -245,15 +248,12 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
 
   /** Some of the node's content box (under `this.m`) lies on the target, with a pixel to spare. */
   private boxShows(n: Node): boolean {
-    const m = this.m, x0 = -n._ax * n._w, y0 = -n._ay * n._h, x1 = x0 + n._w, y1 = y0 + n._h;
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
-    for (let k = 0; k < 4; k++) {
-      const lx = k & 1 ? x1 : x0, ly = k & 2 ? y1 : y0;
-      const px = m[0] * lx + m[2] * ly + m[4], py = m[1] * lx + m[3] * ly + m[5];
-      if (px < minX) minX = px; if (px > maxX) maxX = px;
-      if (py < minY) minY = py; if (py > maxY) maxY = py;
-    }
-    return maxX >= -2 && maxY >= -2 && minX <= this.vw + 2 && minY <= this.vh + 2;
+    // The box's centre and half extents on the target bound it as its four corners would.
+    const m = this.m, w = n._w, h = n._h, cx = (0.5 - n._ax) * w, cy = (0.5 - n._ay) * h;
+    const hw = Math.abs(w) / 2, hh = Math.abs(h) / 2;
+    const px = m[0] * cx + m[2] * cy + m[4], py = m[1] * cx + m[3] * cy + m[5];
+    const ex = Math.abs(m[0]) * hw + Math.abs(m[2]) * hh, ey = Math.abs(m[1]) * hw + Math.abs(m[3]) * hh;
+    return px + ex >= -2 && py + ey >= -2 && px - ex <= this.vw + 2 && py - ey <= this.vh + 2;
   }
 
   /** The node's content box holds every corner of the target. */
@@ -288,7 +288,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     }
     const comps = n._components;
     let masked = false;
-    if (this.inGroups(n)) {
+    if (this.groups === null || this.inGroups(n)) {
       let placed = false;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];

@@ -69,6 +69,9 @@ export class SpriteFrame {
   offsetY = 0;
   /** Rendered placeholder / tinted images by pixel size (w · 8192 + h, 0 for images) then tint (0xrrggbb). @internal */
   _cache = new Map<number, Map<number, CanvasLike>>();
+  private _lastSize = -1;
+  private _lastRgb = -1;
+  private _last: CanvasLike | undefined = undefined;
 
   constructor(readonly name: string) {}
 
@@ -102,6 +105,7 @@ export class SpriteFrame {
     this.image = image;
     this.art = null;
     this._cache.clear();
+    this._forgetLast();
     this.setSize(w, h, rect);
     return this;
   }
@@ -117,9 +121,17 @@ export class SpriteFrame {
   get opaque(): boolean { return !!this.art && this.art.shape === 'rect'; }
 
   /** Small-integer keys only, so a lookup never allocates. @internal */
-  _get(size: number, rgb: number): CanvasLike | undefined { return this._cache.get(size)?.get(rgb); }
+  _get(size: number, rgb: number): CanvasLike | undefined {
+    // Most frames show at one size and tint: the last answer is kept at hand.
+    if (size === this._lastSize && rgb === this._lastRgb) return this._last;
+    const c = this._cache.get(size)?.get(rgb);
+    if (c) { this._lastSize = size; this._lastRgb = rgb; this._last = c; }
+    return c;
+  }
+  private _forgetLast(): void { this._last = undefined; this._lastSize = -1; }
   /** Keeps a rendered image, dropping the oldest sizes and tints past a few. @internal */
   _store(size: number, rgb: number, c: CanvasLike): void {
+    this._forgetLast();
     let m = this._cache.get(size);
     if (!m) {
       if (this._cache.size >= MAX_CACHED) this._cache.delete(this._cache.keys().next().value!);
