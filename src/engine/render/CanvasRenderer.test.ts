@@ -225,6 +225,49 @@ describe('CanvasRenderer occlusion', () => {
   });
 });
 
+describe('CanvasRenderer pictures under an opaque picture drawn later', () => {
+  /** A big picture, a small one on its middle, then an opaque 600 × 600 board over both, all on the screen's centre. */
+  const build = () => {
+    const pic = (name: string, w: number, h: number, shape: 'rect' | 'round' = 'rect', parent: Node = scene) => {
+      const n = add(name, parent, false);
+      n.setPosition(parent === scene ? 375 : 0, parent === scene ? 667 : 0);
+      n.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder(`Texture/${name}`, { w, h, shape });
+      return n;
+    };
+    const big = pic('big', 700, 1200, 'round'), small = pic('small', 100, 100, 'round');
+    const holder = add('holder', scene, false);
+    holder.setPosition(375, 667);
+    const board = pic('board', 600, 600, 'rect', holder);
+    return { big, small, holder, board };
+  };
+  const BANDS = ['rect(24,66,702,302)', 'rect(24,966,702,302)', 'rect(24,368,52,598)', 'rect(674,368,52,598)'];
+  const drawnOf = () => screen.calls.filter((c) => c.startsWith('drawImage(')).map((c) => /^drawImage\(([^,]*)/.exec(c)![1]);
+
+  it.each<[string, (b: ReturnType<typeof build>) => void, string[], string[]]>([
+    ['the big one is drawn around the board and the small one not at all', () => {}, BANDS, ['big', 'big', 'big', 'big', 'board']],
+    ['switched off, all are drawn whole', () => { r.occlusion = false; }, [], ['big', 'small', 'board']],
+    ['a turned board hides nothing', (b) => { b.board.angle = 10; }, [], ['big', 'small', 'board']],
+    ['a see-through board hides nothing', (b) => { b.holder.opacity = 250; }, [], ['big', 'small', 'board']],
+    ['a board with round corners hides nothing', (b) => { b.board.getComponent(Sprite)!.spriteFrame = SpriteFrame.placeholder('Texture/r', { w: 600, h: 600, shape: 'round' }); }, [], ['big', 'small', 'board']],
+    ['a board drawn first hides nothing', (b) => { b.holder.zIndex = -1; }, [], ['board', 'big', 'small']],
+    ['a board under a round mask hides nothing', (b) => { b.holder.setContentSize(600, 600); b.holder.addComponent(Mask).type = 'ellipse'; }, [], ['big', 'small', 'board']],
+    ['a board clipped by a rect mask hides only inside it', (b) => { b.holder.setContentSize(400, 600); b.holder.addComponent(Mask); },
+      ['rect(24,66,702,302)', 'rect(24,966,702,302)', 'rect(24,368,152,598)', 'rect(574,368,152,598)', 'rect(-200,-300,400,600)'],
+      ['big', 'big', 'big', 'big', 'board']],
+    ['a board clipped by a narrow rect mask leaves the big one whole', (b) => { b.holder.setContentSize(80, 600); b.holder.addComponent(Mask); },
+      ['rect(-40,-300,80,600)'], ['big', 'small', 'board']],
+  ])('%s', (_, change, bands, drawn) => {
+    const b = build();
+    change(b);
+    frame();
+    // Each picture has its own size, and so its own cached canvas.
+    const bySize: Record<string, string> = { '700x1200': 'big', '100x100': 'small', '600x600': 'board' };
+    const name = (id: string) => { const c = factory.made.find((m) => m.id === id)!; return bySize[`${c.width}x${c.height}`]; };
+    expect(drawnOf().map(name)).toEqual(drawn);
+    expect(screen.calls.filter((c) => c.startsWith('rect('))).toEqual(bands);
+  });
+});
+
 describe('CanvasRenderer pictures', () => {
   it('renders placeholder art once and reuses it every frame', () => {
     const n = add('pic', scene, false);

@@ -9,7 +9,8 @@
  *   a component whose `coversBox()` says it paints its whole box opaque) whose box holds the whole target,
  *   under no mask but full-view rectangles. Everything drawn before it is skipped, so pages left open under a
  *   full-screen page cost nothing; nothing visible changes. `occlusion = false` draws everything.
- * - A component that says it `drawsInBox` (a sprite) is not drawn when its node's box lies off the target.
+ * - A component that says it `drawsInBox` (a sprite) is not drawn when its node's box lies off the target,
+ *   nor where a big upright opaque picture drawn later paints over it (see `occluders.ts`; with occlusion).
  * - Every enabled component with a `draw(g)` method draws (the contract is in `draw.ts`); an enabled `Mask`
  *   clips the node's drawing and its subtree (save / clip / restore around it).
  * - Placeholder art and tinted images are rendered once into offscreen canvases, keyed by frame, device
@@ -26,12 +27,13 @@ import { Color, matInvert, matMul, type Mat } from '../core/math';
 import type { Director, Renderer } from '../core/Director';
 import { drawVersion, nextCoverStamp } from '../core/changes';
 import type { Node } from '../core/Node';
-import { rgbCss, type CanvasFactory, type CanvasLike, type Ctx2D, type DrawContext, type TextStyle } from './draw';
+import { rgbCss, type CanvasFactory, type CanvasLike, type Ctx2D, type DrawContext, type Drawable, type TextStyle } from './draw';
 import { Camera, activeCameras, screenCamera, type CameraRenderer } from './Camera';
 import { Mask } from './Mask';
 import { computeFit, type Fit } from './fit';
 import { paintPlaceholder, roundRectPath, type SpriteFrame } from './SpriteFrame';
 import { TextCache } from './textCache';
+import { Occluders, type OpaqueRect } from './occluders';
 
 export interface CanvasRendererOptions {
   /** Offscreen canvases for caches and render textures; defaults to `document.createElement('canvas')`. */
@@ -42,6 +44,8 @@ export interface CanvasRendererOptions {
 
 const DESIGN = { width: 750, height: 1334 };
 const XF_NONE = 0, XF_LOCAL = 1, XF_UPRIGHT = 2;
+/** Share of the target an opaque picture must cover to hide others, and a picture to be drawn around one. */
+const BIG = 1 / 16;
 
 export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   readonly screen: Ctx2D;
@@ -74,6 +78,11 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   private vh = 0;
   private inv: Mat = new Float64Array(6);
   private texts = new TextCache();
+  /** Big opaque pictures of the pass in front of its cover (see `occluders.ts`). */
+  private occ = new Occluders();
+  /** Device bounds of the box `boxSeen` last measured, and the opaque rect it lies partly under. */
+  private bb = new Float64Array(4);
+  private around: OpaqueRect | null = null;
   /** Draw text lines from their cached bitmaps (see `textCache.ts`); off, every line is filled afresh. */
   cacheText = true;
   /** The change count the canvas shows; -1 when it must be drawn whatever happened. */
@@ -202,6 +211,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   private drawRoot(root: Node): void {
     const chain = this.chain;
     chain.length = 0;
+    this.occ.clear();
     const cover = this.occlusion ? this.findCover(root, 1) : null;
     for (let a = cover; a; a = a._parent) chain.push(a);
     this.hiding = cover !== null;
@@ -220,21 +230,29 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
       const c = this.findCover(ch[i], alpha);
       if (c) return c;
     }
-    return alpha >= 1 && this.covers(n) ? n : null;
+    if (alpha < 1 || !this.inGroups(n)) return null;
+    // The view matrix neither turns nor shears: the box's area on the target is its determinant's share.
+    const wm = n._wm, b = this.base, view = this.vw * this.vh;
+    const area = Math.abs((wm[0] * wm[3] - wm[1] * wm[2]) * b[0] * b[3] * n._w * n._h);
+    if (area < view * BIG || !this.paintsBox(n)) return null;
+    if (area >= view && this.covers(n)) return n;
+    if (this.makeCanvas) this.noteOpaque(n);
+    return null;
   }
 
-  private covers(n: Node): boolean {
-    if (!this.inGroups(n)) return false;
-    // A box smaller than the target cannot hold it (the view matrix neither turns nor shears).
-    const wm = n._wm, b = this.base;
-    if (Math.abs((wm[0] * wm[3] - wm[1] * wm[2]) * b[0] * b[3] * n._w * n._h) < this.vw * this.vh) return false;
+  /** Some enabled component of the node paints its whole box opaque. */
+  private paintsBox(n: Node): boolean {
     const comps = n._components;
-    let paints = false;
-    for (let i = 0; i < comps.length && !paints; i++) {
+    for (let i = 0; i < comps.length; i++) {
       const c = comps[i] as unknown as { _enabledInHierarchy: boolean; coversBox?: () => boolean };
-      paints = c._enabledInHierarchy && !!c.coversBox?.();
+      if (c._enabledInHierarchy && c.coversBox?.()) return true;
     }
-    if (!paints || !this.holdsView(n)) return false;
+    return false;
+  }
+
+  /** The node's box holds the whole target, and no mask above clips it. */
+  private covers(n: Node): boolean {
+    if (!this.holdsView(n)) return false;
     // A mask above clips the cover: only a rectangle holding the whole view clips nothing that shows.
     for (let a: Node | null = n; a; a = a._parent) {
       const cs = a._components;
@@ -246,14 +264,69 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     return true;
   }
 
-  /** Some of the node's content box (under `this.m`) lies on the target, with a pixel to spare. */
-  private boxShows(n: Node): boolean {
+  /** Notes the whole pixels an upright opaque picture surely paints, inside its box and the rect masks above it. */
+  private noteOpaque(n: Node): void {
+    let x0 = 0, y0 = 0, x1 = this.vw, y1 = this.vh;
+    for (let a: Node | null = n; a; a = a._parent) {
+      let clip = a === n;
+      const cs = a._components;
+      for (let i = 0; i < cs.length; i++) {
+        const c = cs[i];
+        if (!(c instanceof Mask) || !c._enabledInHierarchy) continue;
+        if (c.type !== 'rect') return;
+        clip = true;
+      }
+      if (!clip) continue;
+      const m = matMul(this.m, this.base, a._wm);
+      if (m[1] !== 0 || m[2] !== 0) return;
+      const bx0 = -a._ax * a._w, by0 = -a._ay * a._h;
+      const ax = m[0] * bx0 + m[4], bx = ax + m[0] * a._w, ay = m[3] * by0 + m[5], by = ay + m[3] * a._h;
+      x0 = Math.max(x0, Math.min(ax, bx)); x1 = Math.min(x1, Math.max(ax, bx));
+      y0 = Math.max(y0, Math.min(ay, by)); y1 = Math.min(y1, Math.max(ay, by));
+    }
+    // A pixel in from every edge: edge pixels may be only partly covered.
+    const X0 = Math.ceil(x0) + 1, Y0 = Math.ceil(y0) + 1, X1 = Math.floor(x1) - 1, Y1 = Math.floor(y1) - 1;
+    if (X1 - X0 >= 8 && Y1 - Y0 >= 8) this.occ.add(n, X0, Y0, X1, Y1);
+  }
+
+  /**
+   * How the node's content box (under `this.m`) shows: 1 it does, -1 it lies off the target (a pixel to
+   * spare) or under an opaque picture drawn later, 2 it is big and partly under one (`this.around`).
+   */
+  private boxSeen(n: Node): number {
     // The box's centre and half extents on the target bound it as its four corners would.
     const m = this.m, w = n._w, h = n._h, cx = (0.5 - n._ax) * w, cy = (0.5 - n._ay) * h;
     const hw = Math.abs(w) / 2, hh = Math.abs(h) / 2;
     const px = m[0] * cx + m[2] * cy + m[4], py = m[1] * cx + m[3] * cy + m[5];
     const ex = Math.abs(m[0]) * hw + Math.abs(m[2]) * hh, ey = Math.abs(m[1]) * hw + Math.abs(m[3]) * hh;
-    return px + ex >= -2 && py + ey >= -2 && px - ex <= this.vw + 2 && py - ey <= this.vh + 2;
+    if (px + ex < -2 || py + ey < -2 || px - ex > this.vw + 2 || py - ey > this.vh + 2) return -1;
+    if (!this.occ.pending) return 1;
+    const b = this.bb;
+    b[0] = Math.floor(px - ex) - 1; b[1] = Math.floor(py - ey) - 1; b[2] = Math.ceil(px + ex) + 1; b[3] = Math.ceil(py + ey) + 1;
+    const o = this.occ.over(b[0], b[1], b[2], b[3], this.vw * this.vh * BIG);
+    if (o === 'hidden') return -1;
+    this.around = o;
+    return o ? 2 : 1;
+  }
+
+  /** Draws `c` of the node placed only where its box (`this.bb`) lies outside `this.around`, in up to four bands. */
+  private drawAround(c: Drawable, alpha: number): void {
+    const o = this.around!, b = this.bb, ctx = this.c;
+    for (let k = 0; k < 4; k++) {
+      const x0 = Math.max(b[0], k === 3 ? o.x1 : 0), x1 = Math.min(b[2], k === 2 ? o.x0 : this.vw);
+      const y0 = Math.max(b[1], k === 0 ? 0 : k === 1 ? o.y1 : o.y0), y1 = Math.min(b[3], k === 0 ? o.y0 : k === 1 ? this.vh : o.y1);
+      if (x1 <= x0 || y1 <= y0) continue;
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+      this.xf = XF_NONE;
+      ctx.globalAlpha = alpha; this.ga = alpha;
+      c.draw(this);
+      ctx.restore();
+      this.xf = XF_NONE; this.ga = -1;
+    }
   }
 
   /** The node's content box holds every corner of the target. */
@@ -286,6 +359,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
       if (n === this.chain[0]) this.hiding = false;
       else own = false;
     }
+    if (this.occ.pending) this.occ.reached(n);
     const comps = n._components;
     let masked = false;
     if (this.groups === null || this.inGroups(n)) {
@@ -298,14 +372,15 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
         c.clipPath(this.c);
       }
       if (masked) this.c.clip();
-      let seen = 0; // 0 not asked, 1 the box shows, -1 it lies off the target
+      let seen = 0; // 0 not asked, else as `boxSeen` says
       for (let i = 0; i < comps.length && own; i++) {
-        const c = comps[i] as unknown as { _enabledInHierarchy: boolean; draw?: (g: DrawContext) => void; drawsInBox?: boolean };
+        const c = comps[i] as unknown as Drawable & { _enabledInHierarchy: boolean };
         if (!c._enabledInHierarchy || !c.draw) continue;
         if (!placed) { this.place(n, alpha); placed = true; }
         if (c.drawsInBox) {
-          if (seen === 0) seen = this.boxShows(n) ? 1 : -1;
+          if (seen === 0) seen = this.boxSeen(n);
           if (seen < 0) continue;
+          if (seen === 2) { this.drawAround(c, alpha); continue; }
         }
         if (this.ga !== alpha) { this.c.globalAlpha = alpha; this.ga = alpha; }
         c.draw(this);
