@@ -3,7 +3,7 @@
  * level's folders, the person slots, the drag layer and the placeholder art of the people.
  */
 import { anim, assetEntries, node, prefab, type NodeBuilder } from '../../../engine';
-import { hintPicture, labelOf, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
+import { hintPicture, labelOf, levelFolders, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
 
 /** Text colour on the levels' light panels. */
@@ -15,19 +15,20 @@ const DARK = '#2b2b35';
 
 export interface ChainKit {
   L: string;
-  /** Picture, audio and animation folders. */
+  /** Picture, audio, animation and skeleton folders. */
   P: string;
   A: string;
   N: string;
+  S: string;
   sprite: SpriteOf;
   label: LabelOf;
 }
 
 export function chainKit(L: string): ChainKit {
-  const P = `Pic/${L}/`;
+  const f = levelFolders(L);
   return {
-    L, P, A: `Audio/${L}/`, N: `Anim/${L}/`,
-    sprite: spriteOf(P),
+    ...f,
+    sprite: spriteOf(f.P),
     label: labelOf({ fontSize: 28, leading: 6 }),
   };
 }

@@ -4,7 +4,7 @@
  * plus the pictures every chart has. Each level passes its grid, sizes and choices.
  */
 import { assetEntries, node, prefab, ref, type NodeBuilder } from '../../../engine';
-import { endPicture, hintPicture, labelOf, spriteOf, titlePicture } from './prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, spriteOf, titlePicture } from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
 
 type Size = { w: number; h: number };
@@ -43,8 +43,7 @@ export interface FrameLook {
 }
 
 export function chartKit(g: ChartGeometry) {
-  const P = `Pic/${g.level}/`;
-  const A = `Audio/${g.level}/`;
+  const { P, A } = levelFolders(g.level);
   const { half } = g;
 
   const sprite = spriteOf(P);

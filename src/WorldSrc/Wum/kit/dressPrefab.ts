@@ -4,7 +4,7 @@
  * level passes its own data and builds its own characters.
  */
 import { anim, assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../engine';
-import { endPicture, hintPicture, labelOf, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
 import { lookText } from './lookText';
 
@@ -22,7 +22,8 @@ export const STRIP_Y = -470;
 export const INK = '#3d2b1f';
 
 export interface DressKit {
-  L: string; P: string; A: string; N: string;
+  /** The level and its picture, audio, animation and skeleton folders. */
+  L: string; P: string; A: string; N: string; S: string;
   sprite: SpriteOf;
   label: LabelOf;
   itemKey(id: string, k: number): string;
@@ -136,10 +137,10 @@ export function sideStripPictures(P: string, t: {
 }
 
 export function dressKit(L: string): DressKit {
-  const P = `Pic/${L}/`;
+  const f = levelFolders(L);
   return {
-    L, P, A: `Audio/${L}/`, N: `Anim/${L}/`,
-    sprite: spriteOf(P),
+    ...f,
+    sprite: spriteOf(f.P),
     label: labelOf({ fontSize: 26, leading: 6 }),
     itemKey: (id, k) => `item/${id}_${k}`,
   };

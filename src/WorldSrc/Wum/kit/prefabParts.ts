@@ -43,3 +43,6 @@ export const titlePicture = (caption: string, fill = '#ffd166', w = 400) => ({ w
 
 /** The end picture, captioned with the ending. */
 export const endPicture = (caption: string, emoji: string, fill = '#ffe5ec') => ({ w: 600, h: 600, fill, shape: 'round', caption, emoji });
+
+/** The asset folders of level `L`: its pictures, audio clips, clip animations and skeletons. */
+export const levelFolders = (L: string) => ({ L, P: `Pic/${L}/`, A: `Audio/${L}/`, N: `Anim/${L}/`, S: `Spine/${L}/` });

@@ -3,7 +3,7 @@
  * card and name pictures, the templates and the picture holders. A level adds its own nodes and pictures.
  */
 import { assetEntries, clip, node, prefab, ref, type Component, type ComponentClass, type NodeBuilder } from '../../../engine';
-import { endPicture, hintPicture, labelOf, spriteOf, titlePicture } from './prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, spriteOf, titlePicture } from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
 
 export const INK = '#3d2b1f';
@@ -56,8 +56,7 @@ export const rankLabel = labelOf({ fontSize: 24, leading: 6 });
 export const slotAt = (t: number, j: number) => ({ x: COL_LEFT + COL_STEP * j, y: ROW_TOP - ROW_STEP * (t - 1) });
 
 export function rankRoot(o: RankRoot): NodeBuilder {
-  const P = `Pic/${o.L}/`;
-  const sprite = spriteOf(P);
+  const sprite = spriteOf(levelFolders(o.L).P);
   const body = (): NodeBuilder => o.bodyPic
     ? sprite('body', o.bodyPic, { ...CARD, y: 6 })
     : node('body', { ...CARD, y: 6 }).with('Sprite', { sizeMode: 'custom' });
@@ -105,7 +104,7 @@ export function rankRoot(o: RankRoot): NodeBuilder {
 
 /** The pictures of the common parts. */
 export function rankPictures(o: RankRoot, board: { wall: string; caption: string }): Record<string, unknown> {
-  const P = `Pic/${o.L}/`;
+  const { P } = levelFolders(o.L);
   const pics: Record<string, unknown> = {
     [P + 'wall']: { w: 750, h: 1334, fill: board.wall, shape: 'rect', caption: board.caption, backdrop: true },
     [P + 'board']: { w: 660, h: 200, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#8a5a2b' },

@@ -3,7 +3,7 @@
  * layout; each states its grid size, tile look, colours and clips.
  */
 import { assetEntries, clip, node, prefab, type NodeBuilder } from '../../../engine';
-import { labelOf, spriteOf, type SpriteOf } from './prefabParts';
+import { labelOf, levelFolders, spriteOf, type SpriteOf } from './prefabParts';
 import type { WordSnakeLevel } from './WordSnake';
 
 export interface WordSnakePrefabOptions {
@@ -39,9 +39,7 @@ export interface WordSnakePrefabOptions {
 const INK = '#3d2b1f';
 
 export function wordSnakeAssets(o: WordSnakePrefabOptions): Record<string, unknown> {
-  const L = o.level;
-  const P = `Pic/${L}/`;
-  const A = `Audio/${L}/`;
+  const { L, P, A } = levelFolders(o.level);
   const { tile: TILE, gap: GAP, gridY: GRID_Y } = o;
   const GRID_W = o.cols * TILE + (o.cols - 1) * GAP;
   const GRID_H = o.rows * TILE + (o.rows - 1) * GAP;

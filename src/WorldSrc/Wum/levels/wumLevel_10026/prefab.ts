@@ -11,8 +11,7 @@ import { END, FACES, FACE_KEYS, HINT, STRIP_ORDER, TITLE } from './lines';
 import { wumLevel_10026 } from './wumLevel_10026';
 
 const k = chainKit('wumLevel_10026');
-const { sprite } = k;
-const S = `Spine/${k.L}/`;
+const { sprite, S } = k;
 const EMOJI = { w: 100, h: 100 };
 const FACE = { w: 140, h: 200 };
 const ENTRY = { w: 120, h: 140 };

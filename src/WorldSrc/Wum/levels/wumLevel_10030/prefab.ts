@@ -9,8 +9,7 @@ import { END, HINT, ITEM_NAMES, PEOPLE, POPUPS, STRIP_ORDER, TITLE, itemOf } fro
 import { wumLevel_10030 } from './wumLevel_10030';
 
 const K = dressKit('wumLevel_10030');
-const { P, N, sprite, label } = K;
-const S = `Spine/${K.L}/`;
+const { P, N, S, sprite, label } = K;
 const MAN = { w: 220, h: 420 };
 const MAN_Y = 160;
 const ITEM = { w: 70, h: 70 };

@@ -10,8 +10,7 @@ import { END, HINT, RECORDS, RECORD_KEYS, TITLE } from './lines';
 import { wumLevel_10032 } from './wumLevel_10032';
 
 const k = chainKit('wumLevel_10032');
-const { sprite } = k;
-const S = `Spine/${k.L}/`;
+const { sprite, S } = k;
 const PIC = { w: 110, h: 130 };
 const SLOT = { w: 150, h: 220 };
 const ENTRY = { w: 130, h: 160 };
