@@ -4,15 +4,11 @@
  * and emoji (the silhouette dark); clue details look no different from the harmless ones beside them.
  */
 import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
-import { animatedOf, hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
+import { animatedOf, hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { BUBBLES, CHOICES, ENDINGS, SCENES, TEXTS, TEXT_CONFIGS, type ClueText, type PersonText } from './lines';
 import { wumLevel_10001 } from './wumLevel_10001';
 
-const L = 'wumLevel_10001';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, N, S } = levelFolders('wumLevel_10001');
 
 /** Text colour on the level's light panels. */
 const INK = '#3d2b1f';

@@ -6,15 +6,11 @@
 import { anim, assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingClickItem } from '../../currency/GamingClickItem';
 import { addHintPictures } from '../../kit/chainPrefab';
-import { endPicture, labelOf, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { endPicture, labelOf, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { BUTTONS, CLUES, DETAILS, HINTS, SCENE_CAPTIONS, type Clue, type Detail } from './lines';
 import { wumLevel_10002 } from './wumLevel_10002';
 
-const L = 'wumLevel_10002';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, N, S } = levelFolders('wumLevel_10002');
 
 const FIND = 96;
 const ICON = 84;

@@ -7,13 +7,9 @@ import { assetEntries, clip, node, prefab, skeleton, vec2, type NodeBuilder } fr
 import { BUBBLES, MSG_CONFIG, RULES, TEXTS } from './lines';
 import { wumLevel_10003 } from './wumLevel_10003';
 import { storyParts } from '../../kit/storyPrefab';
-import { hintPicture } from '../../kit/prefabParts';
+import { hintPicture, levelFolders } from '../../kit/prefabParts';
 
-const L = 'wumLevel_10003';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, N, S } = levelFolders('wumLevel_10003');
 const W = 750, H = 1334;
 
 const parts = storyParts(P, N);

@@ -4,15 +4,11 @@
  */
 import { anim, assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
 import { levelAssets, lookLabel, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
-import { spriteOf } from '../../kit/prefabParts';
+import { levelFolders, spriteOf } from '../../kit/prefabParts';
 import { DZ, END, HINT, ITEMS, MEN, TITLE } from './lines';
 import { wumLevel_10004 } from './wumLevel_10004';
 
-const L = 'wumLevel_10004';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, N, S } = levelFolders('wumLevel_10004');
 
 const MAN = { w: 210, h: 380 };
 const MAN_Y = 60;

@@ -6,13 +6,9 @@ import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '..
 import { BUS_CLUES, DRIVER_CLUES, MSG_CONFIG, TEXTS, type ClueText } from './lines';
 import { wumLevel_10005 } from './wumLevel_10005';
 import { storyParts } from '../../kit/storyPrefab';
-import { hintPicture } from '../../kit/prefabParts';
+import { hintPicture, levelFolders } from '../../kit/prefabParts';
 
-const L = 'wumLevel_10005';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, N, S } = levelFolders('wumLevel_10005');
 const W = 750, H = 1334;
 
 const parts = storyParts(P, N);

@@ -5,13 +5,11 @@
  */
 import { assetEntries, clip, node, pic, prefab, type NodeBuilder } from '../../../../engine';
 import { addStepDialog, addStepPics } from '../../kit/addStepDialog';
-import { hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
+import { hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { CELL, COUPLES, TEXTS, TILE, cellOf } from './lines';
 import { wumLevel_10008 } from './wumLevel_10008';
 
-const L = 'wumLevel_10008';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
+const { L, P, A } = levelFolders('wumLevel_10008');
 /** Text colour on the level's light panels. */
 const INK = '#3d2b1f';
 const CARD_BGS = ['card/bg_0', 'card/bg_1', 'card/bg_2'];

@@ -6,14 +6,11 @@
 import { anim, clip, node, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { breathingClips, breathingPlayer, cardTail, gridStrip, levelAssets } from '../../kit/dressPrefab';
-import { endPicture, hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { CURTAIN, END, GIFTS, HINT, MEN, SCENE, SCISSORS, TITLE, type GiftText } from './lines';
 import { wumLevel_10011 } from './wumLevel_10011';
 
-const L = 'wumLevel_10011';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
+const { L, P, A, N } = levelFolders('wumLevel_10011');
 
 const MAN = { w: 240, h: 400 };
 const MAN_X: Record<string, number> = { '1': -190, '2': 190 };

@@ -4,13 +4,11 @@
  * must have there (the open compact, the torn pack), so the player sees what to open before placing.
  */
 import { assetEntries, clip, node, prefab, type NodeBuilder } from '../../../../engine';
-import { hintPicture, spriteOf } from '../../kit/prefabParts';
+import { hintPicture, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { ITEMS, TEXTS, type ItemState, type ItemText } from './lines';
 import { BOX_Y, wumLevel_10013 } from './wumLevel_10013';
 
-const L = 'wumLevel_10013';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
+const { L, P, A } = levelFolders('wumLevel_10013');
 
 /** Text colour on the level's light panels. */
 const INK = '#3d2b1f';

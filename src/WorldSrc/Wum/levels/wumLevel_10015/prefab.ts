@@ -6,14 +6,11 @@
 import { anim, clip, node, pic, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { breathingPlayer, cardTail, levelAssets, sideStrip } from '../../kit/dressPrefab';
-import { endPicture, hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { BODY, BODY_AT, END, HINT, ICE_AT, ITEMS, LINES, MEN, TITLE } from './lines';
 import { wumLevel_10015 } from './wumLevel_10015';
 
-const L = 'wumLevel_10015';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
+const { L, P, A, N } = levelFolders('wumLevel_10015');
 
 const HALF = { w: 375, h: 880 };
 const CARD = { w: 120, h: 160 };

@@ -5,12 +5,11 @@
  */
 import { assetEntries, clip, node, prefab } from '../../../../engine';
 import { CARD, scatterParts } from '../../kit/scatterPrefab';
+import { levelFolders } from '../../kit/prefabParts';
 import { ANSWERS, DEAL_ORDER, OTHERS, TEXTS } from './lines';
 import { wumLevel_10017 } from './wumLevel_10017';
 
-const L = 'wumLevel_10017';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
+const { L, P, A } = levelFolders('wumLevel_10017');
 const PANEL = { y: -390, w: 700, h: 230 };
 const parts = scatterParts(P, TEXTS);
 const sprite = parts.sprite;

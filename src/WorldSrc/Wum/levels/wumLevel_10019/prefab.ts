@@ -3,15 +3,11 @@
  * whirlpool that receive them, the mass counter and the time label. Every picture is captioned.
  */
 import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
-import { animatedOf, hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
+import { animatedOf, hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { THINGS, TEXTS } from './lines';
 import { wumLevel_10019 } from './wumLevel_10019';
 
-const L = 'wumLevel_10019';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, N, S } = levelFolders('wumLevel_10019');
 const W = 750, H = 1334;
 const INK = '#1d3557';
 
