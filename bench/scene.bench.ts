@@ -6,7 +6,10 @@
  * - peer: pixi.js 8 Containers under a render-group stage, updated by `updateRenderGroupTransforms`, the pass
  *   pixi's own renderer runs each frame (local transforms, then transforms relative to the render group,
  *   which is the world transform here since the stage sits at the identity).
- * A trial runs N frames and gives ms per frame.
+ * A trial runs N frames and gives ms per frame. The load of other processes on this machine comes in bursts,
+ * so a trial is kept short (tens of ms) and there are many rounds: a burst then spoils a few rounds of one
+ * side, which the median of the per-round ratios passes over. Both sides run the same warm-up trials
+ * before the rounds start.
  */
 import { Node } from '../src/engine/core/Node';
 import { Scene } from '../src/engine/core/Director';
@@ -76,25 +79,29 @@ async function peer(leaves: number, share: number): Promise<Fixture> {
   };
 }
 
+const WARMUP_TRIALS = 5;
+
 function trial(fx: Fixture, frames: number): () => number {
   let f = 0;
-  return () => {
+  const run = () => {
     const t0 = performance.now();
     for (let i = 0; i < frames; i++) fx.frame(++f);
     return (performance.now() - t0) / frames;
   };
+  for (let i = 0; i < WARMUP_TRIALS; i++) run();
+  return run;
 }
 
 // [leaves, share moving, frames a trial, goal]
 const sizes: [number, number, number, number | undefined][] = [
-  [1_000, 1, 400, undefined], [10_000, 1, 60, 1.0], [50_000, 1, 12, undefined],
-  [10_000, 0.01, 2_000, 1.0], [100_000, 0.01, 400, 1.0],
+  [1_000, 1, 200, undefined], [10_000, 1, 20, 1.0], [50_000, 1, 4, undefined],
+  [10_000, 0.01, 500, 1.0], [100_000, 0.01, 100, 1.0],
 ];
 
 export const cases: BenchCase[] = sizes.map(([leaves, share, frames, goal]) => ({
   name: `scene graph update, ${share < 1 ? `${share * 100} % of ` : ''}${leaves} leaves moving / ${GROUPS} groups`,
   unit: 'ms/frame',
-  rounds: 15,
+  rounds: 41,
   goal,
   ours: { setup: () => trial(ours(leaves, share), frames) },
   peer: { setup: async () => trial(await peer(leaves, share), frames) },

@@ -126,6 +126,36 @@ describe('draw order', () => {
   });
 });
 
+describe('world matrices after a frame', () => {
+  const tree = () => {
+    const s = new Scene();
+    const at = (name: string, parent: Node, x: number, y: number) => {
+      const n = new Node(name); n.x = x; n.y = y; parent.addChild(n); return n;
+    };
+    const a = at('a', s, 0, 0), b = at('b', s, 100, 0);
+    const t = { s, a, b, a1: at('a1', a, 1, 0), a2: at('a2', a, 3, 0), b1: at('b1', b, 0, 5) };
+    d.runScene(s);
+    d.frame(0.1);
+    return t;
+  };
+  type T = ReturnType<typeof tree>;
+  const worldXY = (n: Node) => [n._wm[4], n._wm[5]].map((v) => Math.round(v * 1e9) / 1e9 + 0);
+
+  // Written between frames, read from what the frame's pass left, without a read of our own in between.
+  it.each<[string, (t: T) => void, [string, number, number][]]>([
+    ['a leaf moved, then destroyed', (t) => { t.a1.x = 50; t.a1.destroy(); t.b.x = 200; }, [['a2', 3, 0], ['b1', 200, 5]]],
+    ['a group moved, one of its leaves destroyed', (t) => { t.a.x = 10; t.a1.destroy(); }, [['a2', 13, 0]]],
+    ['a leaf moved, then its group destroyed, another group turned', (t) => { t.a1.x = 9; t.a.destroy(); t.b.angle = 90; }, [['b1', 95, 0]]],
+    ['a moved leaf re-parented under a group that moved after', (t) => { t.a1.x = 2; t.b.addChild(t.a1); t.b.y = 7; }, [['a1', 102, 7], ['a2', 3, 0], ['b1', 100, 12]]],
+    ['a new node moved and added', (t) => { const n = new Node('n'); n.x = 4; n.y = 1; t.b.addChild(n); }, [['n', 104, 1], ['b1', 100, 5]]],
+  ])('%s', (_, change, want) => {
+    const t = tree();
+    change(t);
+    d.frame(0.1);
+    for (const [name, x, y] of want) expect(worldXY(t.s.findDeep(name)!), name).toEqual([x, y]);
+  });
+});
+
 describe('with no engine booted', () => {
   it('node and component destruction happen at once', () => {
     d.shutdown();

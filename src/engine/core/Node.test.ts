@@ -169,6 +169,12 @@ describe('the transform pass follows what changed', () => {
     ['the parent-space box is asked after a move', (t) => { t.leaves[0].x = 9; t.leaves[0].getBoundingBox(); }],
     ['a subtree moves to another parent', (t) => { t.groups[2].addChild(t.leaves[4]); }],
     ['a node changes twice, back to its value', (t) => { t.groups[0].x = 99; t.groups[0].x = 0; }],
+    ['a grandchild moves under parents that did not', (t) => { t.deep.y = 6; }],
+    ['a leaf moves, then its group', (t) => { t.leaves[4].x = 7; t.groups[1].angle = 40; }],
+    ['a group moves, then one of its leaves', (t) => { t.groups[1].angle = 40; t.leaves[4].x = 7; }],
+    ['a grandchild moves, then the root', (t) => { t.deep.angle = 10; t.root.x = -4; }],
+    ['a moved leaf goes to a group that moves after', (t) => { t.leaves[0].x = 2; t.groups[2].addChild(t.leaves[0]); t.groups[2].y = 8; }],
+    ['a group moves and a leaf leaves it', (t) => { t.groups[0].x = 30; t.groups[1].addChild(t.leaves[1]); }],
   ])('%s: the pass leaves every world matrix as computed from scratch', (_, change) => {
     const t = tree();
     change(t);

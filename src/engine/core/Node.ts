@@ -53,10 +53,15 @@ function queueStale(n: Node): void {
   staleRoots.add(n.root);
 }
 
-/** Refreshes every queued node and its subtree (ancestors first, through the read path). */
+// Nothing can move while a pass runs, so a node brought up to date in this pass needs no second look; the
+// stamp saves every queued node the walk up to its root.
+let pass = 0;
+
+/** Refreshes every queued node and its subtree (ancestors first). */
 export function flushTransforms(): void {
+  pass++;
   if (staleRoots.size) {
-    for (const r of staleRoots) { r.getWorldMatrix(); r._refreshTree(); }
+    for (const r of staleRoots) { r._refreshUp(); r._refreshTree(); }
     staleRoots.clear();
   }
   const q = staleQueue;
@@ -64,7 +69,8 @@ export function flushTransforms(): void {
     const n = q[i];
     n._queued = false;
     if (!n._valid) continue;
-    n.getWorldMatrix();
+    // Looked at already when it was an ancestor of an earlier node; its subtree may still wait.
+    if (n._pass !== pass) n._refreshUp();
     if (n._children.length) n._refreshTree();
   }
   q.length = 0;
@@ -91,19 +97,20 @@ export class Node extends EventTarget {
   /** @internal */ _opacity = 255;
   /** @internal */ _color = new Color();
 
-  /** @internal */ _lm: Mat = matIdentity();
+  /** Built on first use: most nodes never need their local, inverse or hit-box arrays. @internal */ _lm: Mat | null = null;
   /** @internal */ _wm: Mat = matIdentity();
   /** `_lm` is out of date. @internal */ _localDirty = true;
   /** The local properties changed since the world matrix was built. @internal */ _worldDirty = true;
   /** In the stale queue. @internal */ _queued = false;
-  /** @internal */ _im: Mat = matIdentity();
+  /** @internal */ _im: Mat | null = null;
   /** `_wver` the inverse was taken at; -1 none. @internal */ _iver = -1;
   /** @internal */ _invertible = true;
-  /** Subtree hit box in local space, x0 y0 x1 y1. @internal */ _hb = new Float64Array(4);
+  /** Subtree hit box in local space, x0 y0 x1 y1. @internal */ _hb: Float64Array | null = null;
   /** @internal */ _hbOk = false;
   /** The touch search that last asked this node. @internal */ _asked = 0;
   /** The cover stamp of the drawing that found this node covered (see `changes.ts`). @internal */ _coveredAt = 0;
   /** @internal */ _wver = 0;
+  /** The transform pass that last brought this node up to date. @internal */ _pass = 0;
   /** @internal */ _pver = -1;
 
   /** @internal */ _active = true;
@@ -236,9 +243,10 @@ export class Node extends EventTarget {
   getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0; }
 
   // ---- matrices and conversions
-  /** @internal */
-  _computeLocal(): void {
-    const m = this._lm;
+  /** The local matrix, rebuilt when a transform property changed since. @internal */
+  _local(): Mat {
+    const m = this._lm ?? (this._lm = new Float64Array(6));
+    if (!this._localDirty) return m;
     if (this._angle === 0) {
       m[0] = this._sx; m[1] = 0; m[2] = 0; m[3] = this._sy;
     } else {
@@ -247,6 +255,7 @@ export class Node extends EventTarget {
     }
     m[4] = this._x; m[5] = this._y;
     this._localDirty = false;
+    return m;
   }
 
   /**
@@ -298,12 +307,20 @@ export class Node extends EventTarget {
     flushTransforms();
     this.getWorldMatrix();
   }
-  /** Full top-down descent below this node. @internal */
+  /** Within a pass: this node and the ancestors not yet looked at in it, top first. @internal */
+  _refreshUp(): void {
+    const p = this._parent;
+    if (p !== null && p._pass !== pass) p._refreshUp();
+    this._refresh();
+    this._pass = pass;
+  }
+  /** Full top-down descent below this node, within a pass. @internal */
   _refreshTree(): void {
     const ch = this._children;
     for (let i = 0; i < ch.length; i++) {
       const c = ch[i];
       c._refresh();
+      c._pass = pass;
       if (c._children.length) c._refreshTree();
     }
   }
@@ -321,7 +338,7 @@ export class Node extends EventTarget {
   worldInverse(): Mat | null {
     this.getWorldMatrix();
     if (this._iver !== this._wver) {
-      this._invertible = matInvert(this._im, this._wm);
+      this._invertible = matInvert(this._im ?? (this._im = new Float64Array(6)), this._wm);
       this._iver = this._wver;
     }
     return this._invertible ? this._im : null;
@@ -347,8 +364,7 @@ export class Node extends EventTarget {
 
   /** The same box in the parent's space. */
   getBoundingBox(): Rect {
-    if (this._localDirty) this._computeLocal();
-    return this._aabb(this._lm);
+    return this._aabb(this._local());
   }
 
   private _aabb(m: Mat): Rect {
@@ -386,7 +402,7 @@ export class Node extends EventTarget {
 
   /** @internal */
   _hitBox(): Float64Array {
-    const b = this._hb;
+    const b = this._hb ?? (this._hb = new Float64Array(4));
     if (this._hbOk) return b;
     this._hbOk = true;
     if (this._touchTest) { b[0] = b[1] = -Infinity; b[2] = b[3] = Infinity; return b; }
@@ -395,8 +411,7 @@ export class Node extends EventTarget {
     for (let i = 0; i < ch.length; i++) {
       const c = ch[i], cb = c._hitBox();
       if (cb[0] === -Infinity) { x0 = y0 = -Infinity; x1 = y1 = Infinity; break; }
-      if (c._localDirty) c._computeLocal();
-      const m = c._lm;
+      const m = c._local();
       for (let k = 0; k < 4; k++) {
         const lx = k & 1 ? cb[2] : cb[0], ly = k & 2 ? cb[3] : cb[1];
         const wx = m[0] * lx + m[2] * ly + m[4], wy = m[1] * lx + m[3] * ly + m[5];
