@@ -4,12 +4,11 @@
  */
 import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
 import { CARD, scatterParts } from '../../kit/scatterPrefab';
+import { levelFolders } from '../../kit/prefabParts';
 import { CATEGORIES, DEAL_ORDER, TEXTS } from './lines';
 import { wumLevel_10020 } from './wumLevel_10020';
 
-const L = 'wumLevel_10020';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
+const { L, P, A } = levelFolders('wumLevel_10020');
 const W = 750, H = 1334;
 const STRIP_Y = -385;
 const TAB_W = 210, TAB_STEP = 216;

@@ -3,16 +3,12 @@
  * Every picture is placeholder art with a Chinese caption; an answer picture shows its reply's text.
  */
 import { anim, assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
-import { endPicture, labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { CANS } from './OilCanFighter';
 import { PEOPLE, QUESTIONS } from './lines';
 import { wumLevel_10021 } from './wumLevel_10021';
 
-const L = 'wumLevel_10021';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, N, S } = levelFolders('wumLevel_10021');
 
 /** Text colour on the level's light panels. */
 const INK = '#3d2b1f';

@@ -4,14 +4,11 @@
  */
 import { assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { HEAD_BONES } from '../../kit/QuizFighter';
-import { endPicture, labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { PEOPLE, QUESTIONS } from './lines';
 import { wumLevel_10033 } from './wumLevel_10033';
 
-const L = 'wumLevel_10033';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, S } = levelFolders('wumLevel_10033');
 
 /** Text colour on the level's light panels. */
 const INK = '#3d2b1f';

@@ -5,14 +5,11 @@
  */
 import { assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
 import { levelAssets, lookLabel, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
-import { spriteOf } from '../../kit/prefabParts';
+import { levelFolders, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, ITEMS, PERSONS, TITLE } from './lines';
 import { wumLevel_10034 } from './wumLevel_10034';
 
-const L = 'wumLevel_10034';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, S } = levelFolders('wumLevel_10034');
 
 const MAN = { w: 300, h: 600 };
 const MAN_Y = 110;

@@ -4,14 +4,11 @@
  */
 import { assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { endPicture, hintPicture, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { endPicture, hintPicture, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { END, HEROES, HERO_KEYS, HINT, TITLE } from './lines';
 import { wumLevel_10035 } from './wumLevel_10035';
 
-const L = 'wumLevel_10035';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, S } = levelFolders('wumLevel_10035');
 
 const HERO = { w: 110, h: 140 };
 const SLOT = { w: 150, h: 200 };

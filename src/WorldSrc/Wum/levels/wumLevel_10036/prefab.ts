@@ -6,13 +6,11 @@
  */
 import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { endPicture, hintPicture, labelOf, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { CAST, DRAMA, ENDING, HINT, PICTURE_ORDER, RELATIONS, TITLE } from './lines';
 import { wumLevel_10036 } from './wumLevel_10036';
 
-const L = 'wumLevel_10036';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
+const { L, P, A } = levelFolders('wumLevel_10036');
 /** Text colour on the level's light panels. */
 const INK = '#3d2b1f';
 

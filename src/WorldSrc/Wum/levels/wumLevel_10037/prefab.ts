@@ -5,15 +5,11 @@
 import { anim, assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { MAN_BREATH, MAN_TALK } from '../../kit/chainPrefab';
-import { endPicture, hintPicture, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, STATIONS, STATION_KEYS, TITLE } from './lines';
 import { wumLevel_10037 } from './wumLevel_10037';
 
-const L = 'wumLevel_10037';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, N, S } = levelFolders('wumLevel_10037');
 
 const LOOK = { w: 230, h: 230 };
 const PIECE = { w: 100, h: 100 };

@@ -4,13 +4,11 @@
  */
 import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { endPicture, hintPicture, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { endPicture, hintPicture, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { END, HINT, PAID_KEY, SNACKS, SNACK_KEYS, TITLE } from './lines';
 import { wumLevel_10038 } from './wumLevel_10038';
 
-const L = 'wumLevel_10038';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
+const { L, P, A } = levelFolders('wumLevel_10038');
 
 const PIECE = { w: 70, h: 70 };
 const SLOT = { w: 76, h: 76 };

@@ -6,14 +6,11 @@ import { anim, assetEntries, clip, node, prefab, ref, type NodeBuilder } from '.
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { MAN_BREATH, MAN_TALK } from '../../kit/chainPrefab';
 import { addStepDialog, addStepPics } from '../../kit/addStepDialog';
-import { endPicture, hintPicture, labelOf, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { END, HINT, TITLE, WORDS, WORD_KEYS } from './lines';
 import { wumLevel_10039 } from './wumLevel_10039';
 
-const L = 'wumLevel_10039';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
+const { L, P, A, N } = levelFolders('wumLevel_10039');
 
 const TILE = { w: 150, h: 90 };
 const COLS = [-255, -85, 85, 255];

@@ -6,14 +6,11 @@
 import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
 import { OPPONENT_Y } from '../../kit/OpponentFighter';
 import { BAR_EVEN } from '../../kit/OpponentsDuel';
-import { endPicture, hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { DRINKS, END, HINT, QUESTIONS, TITLE } from './lines';
 import { wumLevel_10040 } from './wumLevel_10040';
 
-const L = 'wumLevel_10040';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, S } = levelFolders('wumLevel_10040');
 
 const INK = '#3d2b1f';
 const BTN = { w: 220, h: 150 };

@@ -6,15 +6,11 @@
 import { anim, assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingClickItem } from '../../currency/GamingClickItem';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { endPicture, hintPicture, labelOf, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, STAGES, TITLE, TOOLS, VOICE, gamedata } from './lines';
 import { wumLevel_10041 } from './wumLevel_10041';
 
-const L = 'wumLevel_10041';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, N, S } = levelFolders('wumLevel_10041');
 
 const TARGET = { w: 160, h: 160 };
 const ITEM = { w: 120, h: 120 };

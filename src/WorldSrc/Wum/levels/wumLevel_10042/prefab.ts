@@ -5,15 +5,11 @@
  */
 import { anim, assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
 import { levelAssets, lookLabel, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
-import { spriteOf } from '../../kit/prefabParts';
+import { levelFolders, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, ITEMS, PERSONS, TITLE } from './lines';
 import { wumLevel_10042 } from './wumLevel_10042';
 
-const L = 'wumLevel_10042';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
-const S = `Spine/${L}/`;
+const { L, P, A, N, S } = levelFolders('wumLevel_10042');
 
 const MAN = { w: 300, h: 560 };
 const MAN_Y = 80;

@@ -3,13 +3,11 @@
  * Chinese caption: each place in the street shows a dashed outline naming what belongs there.
  */
 import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
-import { endPicture, hintPicture, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { endPicture, hintPicture, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { END, HINT, PICTURES, POINTS, THINGS, TITLE, numberOf } from './lines';
 import { wumLevel_10045 } from './wumLevel_10045';
 
-const L = 'wumLevel_10045';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
+const { L, P, A } = levelFolders('wumLevel_10045');
 
 const SPOT = { w: 130, h: 130 };
 const PLACED = { w: 120, h: 120 };

@@ -4,12 +4,11 @@
  */
 import { node } from '../../../../engine';
 import { CARD, rankAssets, rankPictures, rankRoot, type RankRoot } from '../../kit/rankPrefab';
-import { spriteOf } from '../../kit/prefabParts';
+import { levelFolders, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, STRIP_ORDER, TIER_NAMES, TITLE, WEAPONS, WEAPON_KEYS } from './lines';
 import { wumLevel_10048 } from './wumLevel_10048';
 
-const L = 'wumLevel_10048';
-const P = `Pic/${L}/`;
+const { L, P } = levelFolders('wumLevel_10048');
 const sprite = spriteOf(P);
 const THEME = { w: 420, h: 110 };
 

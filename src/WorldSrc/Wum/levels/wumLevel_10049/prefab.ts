@@ -5,14 +5,11 @@
  */
 import { anim, assetEntries, node, type NodeBuilder } from '../../../../engine';
 import { CARD, INK, rankAssets, rankLabel, rankPictures, rankRoot, type RankRoot } from '../../kit/rankPrefab';
-import { spriteOf } from '../../kit/prefabParts';
+import { levelFolders, spriteOf } from '../../kit/prefabParts';
 import { BOXES, END, HINT, PRESENTS, PRESENT_KEYS, STRIP_ORDER, TIER_NAMES, TITLE } from './lines';
 import { LAYER_STEP, wumLevel_10049 } from './wumLevel_10049';
 
-const L = 'wumLevel_10049';
-const P = `Pic/${L}/`;
-const A = `Audio/${L}/`;
-const N = `Anim/${L}/`;
+const { L, P, A, N } = levelFolders('wumLevel_10049');
 const sprite = spriteOf(P);
 
 const BOX = { w: 220, h: 150 };
