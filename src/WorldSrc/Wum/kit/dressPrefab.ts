@@ -187,15 +187,19 @@ export interface DressRoot {
   card: Size;
   cardPic: Size;
   namePic: Props;
-  /** Hidden pictures of the cards. */
-  img: NodeBuilder[];
-  titles: NodeBuilder[];
+  /** How many cards each character has: their hidden pictures go under `img`, in order. */
+  items(id: string): number;
+  /** How many title banners the level shows (one by default). */
+  titles?: number;
 }
 
 /** The level's clips as its script's `AudioList`. */
 export const audioList = (k: { A: string }, clips: string[]) => clips.map((c) => clip(k.A + c));
 
 /** The whole level node; the level adds its own script. */
+/** 1 … n. */
+const counting = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
+
 export function dressRoot(k: DressKit, r: DressRoot): NodeBuilder {
   const { sprite } = k;
   return node(k.L, { w: 750, h: 1334 }, [
@@ -211,11 +215,12 @@ export function dressRoot(k: DressKit, r: DressRoot): NodeBuilder {
     sprite('xuan', 'xuan', { y: PAGE_Y, w: 560, h: 700, opacity: 150, active: false }),
     node('tabtalk', { w: 750, h: 1334 }),
     ...gridStrip(sprite, STRIP_Y, { bg: 396, h: 390, content: 380 }),
-    node('img', { active: false }, r.img),
+    node('img', { active: false }, r.ids.flatMap((id) => counting(r.items(id)).map((n) => sprite(`${id}_${n}`, k.itemKey(id, n))))),
     node('itemname', { active: false }),
     ...cardTail(sprite, {
       card: r.card, pic: { ...r.cardPic }, namePic: r.namePic, proxy: r.cardPic,
-      tips: r.ids.map((id) => sprite(`tishitu_${id}`, `tishitu_${id}`, { w: 600, h: 800 })), titles: r.titles,
+      tips: r.ids.map((id) => sprite(`tishitu_${id}`, `tishitu_${id}`, { w: 600, h: 800 })),
+      titles: counting(r.titles ?? 1).map((n) => sprite(`biaoti_${n}`, `biaoti_${n}`, { w: 400, h: 80 })),
     }),
   ]);
 }

@@ -12,7 +12,7 @@ import { END_CAPTION, MEN, TITLES, type ManText } from './lines';
 import { wumLevel_10016 } from './wumLevel_10016';
 
 const K = dressKit('wumLevel_10016');
-const { P, N, sprite, itemKey } = K;
+const { P, sprite } = K;
 
 const MEN_IDS = Object.keys(MEN);
 const CARD = { w: 140, h: 120 };
@@ -33,8 +33,8 @@ const root = dressRoot(K, {
   ids: MEN_IDS,
   pages: MEN_IDS.map((id) => pageNode(K, id, man(id, MEN[id]))),
   card: CARD, cardPic: CARD_PIC, namePic: { y: -50, w: 120, h: 20 },
-  img: MEN_IDS.flatMap((id) => [1, 2, 3].map((k) => sprite(`${id}_${k}`, itemKey(id, k)))),
-  titles: TITLES.map((_, i) => sprite(`biaoti_${i + 1}`, `biaoti_${i + 1}`, { w: 400, h: 80 })),
+  items: () => 3,
+  titles: TITLES.length,
 }).with(wumLevel_10016, { AudioList: audioList(K, CLIPS) });
 
 // ---- pictures

@@ -12,7 +12,7 @@ import { END_CAPTION, PERSONS, TITLE, type PersonText } from './lines';
 import { wumLevel_10029 } from './wumLevel_10029';
 
 const K = dressKit('wumLevel_10029');
-const { P, N, sprite, itemKey } = K;
+const { P, N, sprite } = K;
 
 const IDS = Object.keys(PERSONS);
 const CARD = { w: 116, h: 116 };
@@ -35,8 +35,7 @@ const root = dressRoot(K, {
   ids: IDS,
   pages: IDS.map((id) => pageNode(K, id, person(id, PERSONS[id]))),
   card: CARD, cardPic: CARD_PIC, namePic: { y: -48, w: 100, h: 18 },
-  img: IDS.flatMap((id) => PERSONS[id].items.map((_, i) => sprite(`${id}_${i + 1}`, itemKey(id, i + 1)))),
-  titles: [sprite('biaoti_1', 'biaoti_1', { w: 400, h: 80 })],
+  items: (id) => PERSONS[id].items.length,
 }).with(wumLevel_10029, { AudioList: audioList(K, CLIPS) });
 
 // ---- pictures

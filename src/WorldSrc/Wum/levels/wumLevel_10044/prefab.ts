@@ -13,7 +13,7 @@ import { CONSORTS, END_CAPTION, ITEM_LINES, TITLE, type ConsortText } from './li
 import { wumLevel_10044 } from './wumLevel_10044';
 
 const K = dressKit('wumLevel_10044');
-const { P, N, sprite, itemKey } = K;
+const { P, sprite } = K;
 
 const IDS = Object.keys(CONSORTS);
 const CARD = { w: 130, h: 120 };
@@ -37,8 +37,7 @@ const root = dressRoot(K, {
   ids: IDS,
   pages: IDS.map(page),
   card: CARD, cardPic: CARD_PIC, namePic: { y: -50, w: 110, h: 20 },
-  img: IDS.flatMap((id) => [1, 2, 3, 4, 5].map((k) => sprite(`${id}_${k}`, itemKey(id, k)))),
-  titles: [sprite('biaoti_1', 'biaoti_1', { w: 400, h: 80 })],
+  items: () => 5,
 }).with(wumLevel_10044, { AudioList: audioList(K, CLIPS) });
 
 // ---- pictures

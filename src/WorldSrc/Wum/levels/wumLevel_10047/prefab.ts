@@ -43,8 +43,7 @@ const root = dressRoot(K, {
   ids: IDS,
   pages: IDS.map(page),
   card: CARD, cardPic: CARD_PIC, namePic: { y: -48, w: 100, h: 18 },
-  img: IDS.flatMap((id) => MASCOTS[id].items.map((_, i) => sprite(`${id}_${i + 1}`, itemKey(id, i + 1)))),
-  titles: [sprite('biaoti_1', 'biaoti_1', { w: 400, h: 80 })],
+  items: (id) => MASCOTS[id].items.length,
 }).with(wumLevel_10047, { AudioList: audioList(K, CLIPS) });
 
 // ---- pictures
