@@ -4,7 +4,7 @@
  * plus the pictures every chart has. Each level passes its grid, sizes and choices.
  */
 import { assetEntries, node, prefab, ref, type NodeBuilder } from '../../../engine';
-import { endPicture, hintPicture, labelOf, levelFolders, spriteOf, titlePicture } from './prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, pictureHolders, spriteOf, titlePicture } from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
 
 type Size = { w: number; h: number };
@@ -168,9 +168,7 @@ export function chartKit(g: ChartGeometry) {
       ...p.pools,
       p.entry,
       p.proxy,
-      node('tip', [sprite('tishi1', 'tishi1', { w: 600, h: 800 })]),
-      node('TitleNodePar', [sprite('biaoti_1', 'biaoti_1', { w: p.titleW, h: 80 })]),
-      node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+      ...pictureHolders(sprite, { hint: 'tishi1', title: 'biaoti_1', end: 'jieshu' }, p.titleW),
     ]);
   }
 

@@ -33,7 +33,17 @@ export const labelOf = (look: LabelLook): LabelOf => (name, text, props, fontSiz
 export const animatedOf = (N: string) => (b: NodeBuilder, key: string, playOnLoad = false): NodeBuilder =>
   b.with('Animation', { defaultClip: anim(N + key), clips: [anim(N + key)], playOnLoad });
 
-// ---- the placeholder art every level shows: its hint page, title banner and end picture
+// ---- the hint page, title banner and end picture every level shows
+
+/** The names of the hint, title and end pictures (each its holder child's name too). */
+export interface HolderKeys { hint: string; title: string; end: string }
+
+/** The holders `tip`, `TitleNodePar` and `EndpicPar`, each with its picture; the title `titleW` wide. */
+export const pictureHolders = (sprite: SpriteOf, keys: HolderKeys, titleW = 400): NodeBuilder[] => [
+  node('tip', [sprite(keys.hint, keys.hint, { w: 600, h: 800 })]),
+  node('TitleNodePar', [sprite(keys.title, keys.title, { w: titleW, h: 80 })]),
+  node('EndpicPar', [sprite(keys.end, keys.end, { w: 600, h: 600 })]),
+];
 
 /** The hint page, captioned with the hint. */
 export const hintPicture = (caption: string) => ({ w: 600, h: 800, fill: '#fefae0', shape: 'round', caption, emoji: '💡' });

@@ -3,7 +3,7 @@
  * card and name pictures, the templates and the picture holders. A level adds its own nodes and pictures.
  */
 import { assetEntries, clip, node, prefab, ref, type Component, type ComponentClass, type NodeBuilder } from '../../../engine';
-import { endPicture, hintPicture, labelOf, levelFolders, spriteOf, titlePicture } from './prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, pictureHolders, spriteOf, titlePicture } from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
 
 export const INK = '#3d2b1f';
@@ -95,9 +95,7 @@ export function rankRoot(o: RankRoot): NodeBuilder {
       node('pic', { ...CARD }).with('Sprite', { sizeMode: 'custom' }),
       node('namepic', { y: -52, ...NAME }).with('Sprite', { sizeMode: 'custom' }),
     ]).with(GamingDragItem, {}),
-    node('tip', [sprite('tishi1', 'tishi1', { w: 600, h: 800 })]),
-    node('TitleNodePar', [sprite('biaoti_1', 'biaoti_1', { w: 400, h: 80 })]),
-    node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+    ...pictureHolders(sprite, { hint: 'tishi1', title: 'biaoti_1', end: 'jieshu' }),
     ...(o.extra ?? []),
   ]).with(o.comp, { AudioList: o.clips.map((c) => clip(`Audio/${o.L}/${c}`)) });
 }

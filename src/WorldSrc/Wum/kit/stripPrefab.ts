@@ -6,7 +6,7 @@
 import { node, ref, type NodeBuilder } from '../../../engine';
 import { GamingDragItem } from '../currency/GamingDragItem';
 import { INK, type ChainKit } from './chainPrefab';
-import { endPicture, hintPicture, titlePicture } from './prefabParts';
+import { endPicture, hintPicture, pictureHolders, titlePicture } from './prefabParts';
 
 type Size = { w: number; h: number };
 type Props = Record<string, unknown>;
@@ -70,9 +70,7 @@ export function stripRoot(k: ChainKit, r: StripRoot): NodeBuilder {
     node('GamingDragItem', { ...r.proxy, active: false }, [
       node('pic', { ...r.proxy }).with('Sprite', { sizeMode: 'custom' }),
     ]).with(GamingDragItem, {}),
-    node('tip', [sprite('tishi1', 'tishi1', { w: 600, h: 800 })]),
-    node('TitleNodePar', [sprite('biaoti_1', 'biaoti_1', { w: 400, h: 80 })]),
-    node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+    ...pictureHolders(sprite, { hint: 'tishi1', title: 'biaoti_1', end: 'jieshu' }),
   ]);
 }
 

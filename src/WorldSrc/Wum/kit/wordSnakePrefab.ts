@@ -3,7 +3,7 @@
  * layout; each states its grid size, tile look, colours and clips.
  */
 import { assetEntries, clip, node, prefab, type NodeBuilder } from '../../../engine';
-import { labelOf, levelFolders, spriteOf, type SpriteOf } from './prefabParts';
+import { labelOf, levelFolders, pictureHolders, spriteOf, type SpriteOf } from './prefabParts';
 import type { WordSnakeLevel } from './WordSnake';
 
 export interface WordSnakePrefabOptions {
@@ -70,9 +70,7 @@ export function wordSnakeAssets(o: WordSnakePrefabOptions): Record<string, unkno
     node('createplace', { y: GRID_Y, w: GRID_W, h: GRID_H }).with('Layout', { type: 3, spacingX: GAP, spacingY: GAP }),
     node('Allpic', { active: false }, CHARS.map((c) => sprite(c, `zi/${c}`, { w: o.charSize, h: o.charSize }))),
     node('ControLayer', { y: GRID_Y, w: GRID_W + 30, h: GRID_H + 30 }),
-    node('tip', [sprite('tishi1', 'tishi1', { w: 600, h: 800 })]),
-    node('TitleNodePar', [sprite('biaoti', 'biaoti', { w: 400, h: 80 })]),
-    node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+    ...pictureHolders(sprite, { hint: 'tishi1', title: 'biaoti', end: 'jieshu' }),
   ]).with(o.comp, { AudioList: o.clips.map((c) => clip(A + c)) });
 
   const pictures: Record<string, unknown> = {};

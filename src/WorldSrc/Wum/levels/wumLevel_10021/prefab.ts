@@ -3,7 +3,7 @@
  * Every picture is placeholder art with a Chinese caption; an answer picture shows its reply's text.
  */
 import { anim, assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
-import { endPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
+import { endPicture, labelOf, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
 import { CANS } from './OilCanFighter';
 import { PEOPLE, QUESTIONS } from './lines';
 import { wumLevel_10021 } from './wumLevel_10021';
@@ -52,9 +52,7 @@ const root = node(L, { w: 750, h: 1334 }, [
   bubble('poptab2', 115),
   node('btns', { y: -470, w: 720, h: 160 }, [1, 2, 3].map(button)),
   node('daan', { active: false }, answerKeys.map((k) => sprite(k, `daan/${k}`, { ...BTN }))),
-  node('tip', [sprite('tishitu', 'tishitu', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('tit', 'tit', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jiesuan', 'jiesuan', { w: 600, h: 600 })]),
+  ...pictureHolders(sprite, { hint: 'tishitu', title: 'tit', end: 'jiesuan' }),
 ]);
 
 const CLIPS = ['bgm', 'laugh_1', 'laugh_2', ...QUESTIONS.map((_, t) => `${t}_a`), ...answerKeys];

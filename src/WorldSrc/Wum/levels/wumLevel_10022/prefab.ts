@@ -6,7 +6,7 @@ import { anim, node, type NodeBuilder } from '../../../../engine';
 import { chainAssets, chainKit } from '../../kit/chainPrefab';
 import { audioList, dressSounds } from '../../kit/dressPrefab';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { hintPicture } from '../../kit/prefabParts';
+import { hintPicture, pictureHolders } from '../../kit/prefabParts';
 import { END, HINT, MELONS, TITLE, TITLES } from './lines';
 import { wumLevel_10022 } from './wumLevel_10022';
 
@@ -40,9 +40,7 @@ const root: NodeBuilder = node(k.L, { w: 750, h: 1334 }, [
     node('showlab', { y: 250 }, Object.keys(TITLES).map((t) => sprite(`chenhao_${t}`, `chenhao_${t}`, { w: 420, h: 90, active: false }))),
   ]).with('Animation', { defaultClip: anim(k.N + 'cut'), clips: [anim(k.N + 'cut')], playOnLoad: false }),
   node('oppic', { active: false }, MELONS.map((m) => sprite(m, `open/${m}`, { ...MELON }))),
-  node('tip', [sprite('tishitu', 'tishitu', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('tit', 'tit', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jiesuan', 'jiesuan', { w: 600, h: 600 })]),
+  ...pictureHolders(sprite, { hint: 'tishitu', title: 'tit', end: 'jiesuan' }),
 ]).with(wumLevel_10022, { AudioList: audioList(k, CLIPS) });
 
 const pictures: Record<string, unknown> = {

@@ -4,7 +4,7 @@
  */
 import { assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { HEAD_BONES } from '../../kit/QuizFighter';
-import { endPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
+import { endPicture, labelOf, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
 import { PEOPLE, QUESTIONS } from './lines';
 import { wumLevel_10033 } from './wumLevel_10033';
 
@@ -64,9 +64,7 @@ const root = node(L, { w: 750, h: 1334 }, [
   bubble('poptab2', 170),
   node('btns', { y: -470, w: 720, h: 160 }, [1, 2, 3].map(button)),
   node('daan', { active: false }, answerKeys.map((k) => sprite(`danan${k}`, `daan/${k}`, { ...BTN }))),
-  node('tip', [sprite('tishitu', 'tishitu', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('tit', 'tit', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jiesuan', 'jiesuan', { w: 600, h: 600 })]),
+  ...pictureHolders(sprite, { hint: 'tishitu', title: 'tit', end: 'jiesuan' }),
 ]);
 
 const CLIPS = ['bgm', 'womanwin', 'manwin', ...QUESTIONS.map((_, t) => `${t + 1}_a`), ...answerKeys];
