@@ -4,7 +4,7 @@
  */
 import { assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { endPicture, hintPicture, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { endPicture, hintPicture, levelFolders, pictureHolders, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { END, HEROES, HERO_KEYS, HINT, TITLE } from './lines';
 import { wumLevel_10035 } from './wumLevel_10035';
 
@@ -62,9 +62,7 @@ const root = node(L, { w: 750, h: 1334 }, [
   node('GamingDragItem', { ...HERO, active: false }, [
     node('pic', { ...HERO }).with('Sprite', { sizeMode: 'custom' }),
   ]).with(GamingDragItem, {}),
-  node('tip', [sprite('tishi1', 'tishi1', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('biaoti_1', 'biaoti_1', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+  ...pictureHolders(sprite, { hint: 'tishi1', title: 'biaoti_1', end: 'jieshu' }),
 ]).with(wumLevel_10035, { AudioList: ['bgm', ...HERO_KEYS].map((c) => clip(A + c)) });
 
 // ---- pictures

@@ -6,7 +6,7 @@
  */
 import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { endPicture, hintPicture, labelOf, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, pictureHolders, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { CAST, DRAMA, ENDING, HINT, PICTURE_ORDER, RELATIONS, TITLE } from './lines';
 import { wumLevel_10036 } from './wumLevel_10036';
 
@@ -113,9 +113,7 @@ const root = node(L, { w: 750, h: 1334 }, [
   node('GamingDragItem', { ...PORTRAIT, active: false }, [
     node('pic', { ...PORTRAIT }).with('Sprite', { sizeMode: 'custom' }),
   ]).with(GamingDragItem, {}),
-  node('tip', [sprite('tishi1', 'tishi1', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('biaoti_1', 'biaoti_1', { w: 440, h: 80 })]),
-  node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+  ...pictureHolders(sprite, { hint: 'tishi1', title: 'biaoti_1', end: 'jieshu' }, 440),
 ]).with(wumLevel_10036, {
   AudioList: [clip(A + 'bgm'), ...keys.map((n) => clip(A + n))],
 });

@@ -5,7 +5,7 @@
 import { anim, assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { MAN_BREATH, MAN_TALK } from '../../kit/chainPrefab';
-import { endPicture, hintPicture, levelFolders, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, STATIONS, STATION_KEYS, TITLE } from './lines';
 import { wumLevel_10037 } from './wumLevel_10037';
 
@@ -63,9 +63,7 @@ const root = node(L, { w: 750, h: 1334 }, [
       ]).with('Mask', {})]).with('ScrollView', { content: ref('msk/Game/gamescol/view/content'), horizontal: true, vertical: false, elastic: false, inertia: false }),
     ]),
   ]),
-  node('tip', [sprite('tishitu', 'tishitu', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('tit', 'tit', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jiesuan', 'jiesuan', { w: 600, h: 600 })]),
+  ...pictureHolders(sprite, { hint: 'tishitu', title: 'tit', end: 'jiesuan' }),
 ]).with(wumLevel_10037, { AudioList: ['bgm', 'right', ...STATION_KEYS, 'ship', 'tank', 'fly'].map((c) => clip(A + c)) });
 
 const pictures: Record<string, unknown> = {

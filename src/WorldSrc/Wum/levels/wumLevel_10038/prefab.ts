@@ -4,7 +4,7 @@
  */
 import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { endPicture, hintPicture, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { endPicture, hintPicture, levelFolders, pictureHolders, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { END, HINT, PAID_KEY, SNACKS, SNACK_KEYS, TITLE } from './lines';
 import { wumLevel_10038 } from './wumLevel_10038';
 
@@ -57,9 +57,7 @@ const root = node(L, { w: 750, h: 1334 }, [
     node('pic', { ...PIECE }).with('Sprite', { sizeMode: 'custom' }),
     sprite('receipt', 'receipt', { x: 24, y: -24, w: 40, h: 26, active: false }),
   ]).with(GamingDragItem, {}),
-  node('tip', [sprite('tishi1', 'tishi1', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('biaoti_1', 'biaoti_1', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+  ...pictureHolders(sprite, { hint: 'tishi1', title: 'biaoti_1', end: 'jieshu' }),
 ]).with(wumLevel_10038, { AudioList: ['bgm', 'paid'].map((c) => clip(A + c)) });
 
 const pictures: Record<string, unknown> = {

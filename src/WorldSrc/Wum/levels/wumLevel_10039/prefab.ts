@@ -6,7 +6,7 @@ import { anim, assetEntries, clip, node, prefab, ref, type NodeBuilder } from '.
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { MAN_BREATH, MAN_TALK } from '../../kit/chainPrefab';
 import { addStepDialog, addStepPics } from '../../kit/addStepDialog';
-import { endPicture, hintPicture, labelOf, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, pictureHolders, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { END, HINT, TITLE, WORDS, WORD_KEYS } from './lines';
 import { wumLevel_10039 } from './wumLevel_10039';
 
@@ -67,9 +67,7 @@ const root = node(L, { w: 750, h: 1334 }, [
     sprite('right', 'right', { x: 55, y: 20, w: 44, h: 44, active: false }),
     sprite('err', 'err', { x: 55, y: 20, w: 44, h: 44, active: false }),
   ]).with(GamingDragItem, {}),
-  node('tip', [sprite('tishi1', 'tishi1', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('biaoti_1', 'biaoti_1', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+  ...pictureHolders(sprite, { hint: 'tishi1', title: 'biaoti_1', end: 'jieshu' }),
   addStepDialog(),
 ]).with(wumLevel_10039, { AudioList: ['bgm', 'aaa', ...WORD_KEYS].map((c) => clip(A + c)) });
 

@@ -6,7 +6,7 @@
 import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
 import { OPPONENT_Y } from '../../kit/OpponentFighter';
 import { BAR_EVEN } from '../../kit/OpponentsDuel';
-import { endPicture, hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
 import { DRINKS, END, HINT, QUESTIONS, TITLE } from './lines';
 import { wumLevel_10040 } from './wumLevel_10040';
 
@@ -55,9 +55,7 @@ const root = node(L, { w: 750, h: 1334 }, [
   bubble('poptab2', -170),
   node('btns', { y: -470, w: 720, h: 160 }, [1, 2, 3].map(button)),
   node('daan', { active: false }, answers.map((_, i) => sprite(`xuan_${i + 1}`, `daan/${i + 1}`, { ...BTN }))),
-  node('tip', [sprite('tishitu', 'tishitu', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('tit', 'tit', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jiesuan', 'jiesuan', { w: 600, h: 600 })]),
+  ...pictureHolders(sprite, { hint: 'tishitu', title: 'tit', end: 'jiesuan' }),
 ]);
 
 const turnClips = QUESTIONS.flatMap((_, t) => [`${t + 1}_a`, `${t + 1}_1`, `${t + 1}_2`, `${t + 1}_3`]);

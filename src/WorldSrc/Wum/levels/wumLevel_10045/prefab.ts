@@ -3,7 +3,7 @@
  * Chinese caption: each place in the street shows a dashed outline naming what belongs there.
  */
 import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
-import { endPicture, hintPicture, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { endPicture, hintPicture, levelFolders, pictureHolders, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { END, HINT, PICTURES, POINTS, THINGS, TITLE, numberOf } from './lines';
 import { wumLevel_10045 } from './wumLevel_10045';
 
@@ -51,9 +51,7 @@ const root = node(L, { w: 750, h: 1334 }, [
   ])]),
   // Above the strip and the street: a lifted picture is drawn over both.
   node('touchNode', { w: 750, h: 1334 }),
-  node('tip', [sprite('tishi1', 'tishi1', { w: 600, h: 800 })]),
-  node('TitleNodePar', [sprite('biaoti_1', 'biaoti_1', { w: 400, h: 80 })]),
-  node('EndpicPar', [sprite('jieshu', 'jieshu', { w: 600, h: 600 })]),
+  ...pictureHolders(sprite, { hint: 'tishi1', title: 'biaoti_1', end: 'jieshu' }),
 ]).with(wumLevel_10045, { AudioList: ['bgm', 'right', 'err', ...Object.keys(THINGS)].map((c) => clip(A + c)) });
 
 const pictures: Record<string, unknown> = {
