@@ -226,15 +226,15 @@ describe('CanvasRenderer occlusion', () => {
 });
 
 describe('CanvasRenderer pictures under an opaque picture drawn later', () => {
-  /** A big picture, a small one on its middle, then an opaque 600 × 600 board over both, all on the screen's centre. */
+  /** A big oval picture, a small one on its middle, then an opaque 600 × 600 board over both, all on the screen's centre. */
   const build = () => {
-    const pic = (name: string, w: number, h: number, shape: 'rect' | 'round' = 'rect', parent: Node = scene) => {
+    const pic = (name: string, w: number, h: number, shape: 'rect' | 'ellipse' = 'rect', parent: Node = scene) => {
       const n = add(name, parent, false);
       n.setPosition(parent === scene ? 375 : 0, parent === scene ? 667 : 0);
       n.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder(`Texture/${name}`, { w, h, shape });
       return n;
     };
-    const big = pic('big', 700, 1200, 'round'), small = pic('small', 100, 100, 'round');
+    const big = pic('big', 700, 1200, 'ellipse'), small = pic('small', 100, 100, 'ellipse');
     const holder = add('holder', scene, false);
     holder.setPosition(375, 667);
     const board = pic('board', 600, 600, 'rect', holder);
@@ -248,7 +248,9 @@ describe('CanvasRenderer pictures under an opaque picture drawn later', () => {
     ['switched off, all are drawn whole', () => { r.occlusion = false; }, [], ['big', 'small', 'board']],
     ['a turned board hides nothing', (b) => { b.board.angle = 10; }, [], ['big', 'small', 'board']],
     ['a see-through board hides nothing', (b) => { b.holder.opacity = 250; }, [], ['big', 'small', 'board']],
-    ['a board with round corners hides nothing', (b) => { b.board.getComponent(Sprite)!.spriteFrame = SpriteFrame.placeholder('Texture/r', { w: 600, h: 600, shape: 'round' }); }, [], ['big', 'small', 'board']],
+    ['a board with round corners hides the band its corners leave whole', (b) => { b.board.getComponent(Sprite)!.spriteFrame = SpriteFrame.placeholder('Texture/r', { w: 600, h: 600, shape: 'round' }); },
+      ['rect(24,66,702,422)', 'rect(24,846,702,422)', 'rect(24,488,52,358)', 'rect(674,488,52,358)'], ['big', 'big', 'big', 'big', 'board']],
+    ['an oval board hides nothing', (b) => { b.board.getComponent(Sprite)!.spriteFrame = SpriteFrame.placeholder('Texture/o', { w: 600, h: 600, shape: 'ellipse' }); }, [], ['big', 'small', 'board']],
     ['a board drawn first hides nothing', (b) => { b.holder.zIndex = -1; }, [], ['board', 'big', 'small']],
     ['a board under a round mask hides nothing', (b) => { b.holder.setContentSize(600, 600); b.holder.addComponent(Mask).type = 'ellipse'; }, [], ['big', 'small', 'board']],
     ['a board clipped by a rect mask hides only inside it', (b) => { b.holder.setContentSize(400, 600); b.holder.addComponent(Mask); },

@@ -82,6 +82,9 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   private occ = new Occluders();
   /** Device bounds of the box `boxSeen` last measured, and the opaque rect it lies partly under. */
   private bb = new Float64Array(4);
+  /** Scratch rectangles of the cover search. */
+  private opaque = new Float64Array(4);
+  private placed = new Float64Array(4);
   private around: OpaqueRect | null = null;
   /** Draw text lines from their cached bitmaps (see `textCache.ts`); off, every line is filled afresh. */
   cacheText = true;
@@ -234,8 +237,8 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     // The view matrix neither turns nor shears: the box's area on the target is its determinant's share.
     const wm = n._wm, b = this.base, view = this.vw * this.vh;
     const area = Math.abs((wm[0] * wm[3] - wm[1] * wm[2]) * b[0] * b[3] * n._w * n._h);
-    if (area < view * BIG || !this.paintsBox(n)) return null;
-    if (area >= view && this.covers(n)) return n;
+    if (area < view * BIG) return null;
+    if (area >= view && this.paintsBox(n) && this.covers(n)) return n;
     if (this.makeCanvas) this.noteOpaque(n);
     return null;
   }
@@ -264,29 +267,42 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     return true;
   }
 
-  /** Notes the whole pixels an upright opaque picture surely paints, inside its box and the rect masks above it. */
+  /** Notes the whole pixels an upright picture surely paints opaque, inside the rect masks above it. */
   private noteOpaque(n: Node): void {
-    let x0 = 0, y0 = 0, x1 = this.vw, y1 = this.vh;
+    const r = this.opaque, comps = n._components;
+    let found = false;
+    for (let i = 0; i < comps.length && !found; i++) {
+      const c = comps[i] as unknown as Drawable & { _enabledInHierarchy: boolean };
+      found = c._enabledInHierarchy && !!c.opaqueRect?.(r);
+    }
+    if (!found) return;
+    const t = this.onTarget(n, r[0], r[1], r[2], r[3]);
+    if (!t) return;
+    let x0 = Math.max(0, t[0]), y0 = Math.max(0, t[1]), x1 = Math.min(this.vw, t[2]), y1 = Math.min(this.vh, t[3]);
     for (let a: Node | null = n; a; a = a._parent) {
-      let clip = a === n;
       const cs = a._components;
       for (let i = 0; i < cs.length; i++) {
         const c = cs[i];
         if (!(c instanceof Mask) || !c._enabledInHierarchy) continue;
         if (c.type !== 'rect') return;
-        clip = true;
+        const bx = -a._ax * a._w, by = -a._ay * a._h;
+        const b = this.onTarget(a, bx, by, bx + a._w, by + a._h);
+        if (!b) return;
+        x0 = Math.max(x0, b[0]); y0 = Math.max(y0, b[1]); x1 = Math.min(x1, b[2]); y1 = Math.min(y1, b[3]);
       }
-      if (!clip) continue;
-      const m = matMul(this.m, this.base, a._wm);
-      if (m[1] !== 0 || m[2] !== 0) return;
-      const bx0 = -a._ax * a._w, by0 = -a._ay * a._h;
-      const ax = m[0] * bx0 + m[4], bx = ax + m[0] * a._w, ay = m[3] * by0 + m[5], by = ay + m[3] * a._h;
-      x0 = Math.max(x0, Math.min(ax, bx)); x1 = Math.min(x1, Math.max(ax, bx));
-      y0 = Math.max(y0, Math.min(ay, by)); y1 = Math.min(y1, Math.max(ay, by));
     }
     // A pixel in from every edge: edge pixels may be only partly covered.
     const X0 = Math.ceil(x0) + 1, Y0 = Math.ceil(y0) + 1, X1 = Math.floor(x1) - 1, Y1 = Math.floor(y1) - 1;
     if (X1 - X0 >= 8 && Y1 - Y0 >= 8) this.occ.add(n, X0, Y0, X1, Y1);
+  }
+
+  /** A local rectangle of `n` on the target (x0, y0, x1, y1), when the node stands upright there; else null. */
+  private onTarget(n: Node, lx0: number, ly0: number, lx1: number, ly1: number): Float64Array | null {
+    const m = matMul(this.m, this.base, n._wm), o = this.placed;
+    if (m[1] !== 0 || m[2] !== 0) return null;
+    const ax = m[0] * lx0 + m[4], bx = m[0] * lx1 + m[4], ay = m[3] * ly0 + m[5], by = m[3] * ly1 + m[5];
+    o[0] = Math.min(ax, bx); o[1] = Math.min(ay, by); o[2] = Math.max(ax, bx); o[3] = Math.max(ay, by);
+    return o;
   }
 
   /**

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
 import { instantiate } from '../core/instantiate';
 import { Sprite, type SizeMode } from './Sprite';
+import { Material } from './Camera';
 import { SpriteFrame, fillForKey, paintPlaceholder, relativeLuminance } from './SpriteFrame';
 import { recordingContext } from './testing';
 import { FONT_FAMILY } from './draw';
@@ -114,5 +115,30 @@ describe('placeholder art', () => {
     const f = SpriteFrame.placeholder('x', { w: 1, h: 1, fill });
     const l = relativeLuminance(f.fill), li = ink === '#000' ? 0 : 1;
     expect((Math.max(l, li) + 0.05) / (Math.min(l, li) + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('Sprite opaque rectangle', () => {
+  const shown = (shape: 'rect' | 'round' | 'ellipse', w = 100, h = 200) => {
+    const n = new Node('pic');
+    const sp = n.addComponent(Sprite);
+    sp.sizeMode = 'custom';
+    sp.spriteFrame = SpriteFrame.placeholder(`Texture/${shape}`, { w, h, shape });
+    n.setContentSize(w, h);
+    return { n, sp };
+  };
+  const rectOf = (sp: Sprite) => { const out = new Float64Array(4); return sp.opaqueRect(out) ? [...out].map((v) => v + 0) : null; };
+
+  it.each<[string, () => Sprite, number[] | null]>([
+    ['a rectangle: its whole box', () => shown('rect').sp, [-50, -100, 50, 100]],
+    ['a rectangle anchored at a corner', () => { const s = shown('rect'); s.n.setAnchorPoint(0, 1); return s.sp; }, [0, -200, 100, 0]],
+    ['a mirrored rectangle', () => { const s = shown('rect'); s.n.setAnchorPoint(0, 0); s.n.setContentSize(-100, 200); return s.sp; }, [-100, 0, 0, 200]],
+    ['a tall round rectangle: the full width, clear of its corners', () => shown('round').sp, [-50, -80, 50, 80]],
+    ['a wide round rectangle: the full height', () => shown('round', 200, 100).sp, [-80, -50, 80, 50]],
+    ['an oval', () => shown('ellipse').sp, null],
+    ['an image of unknown transparency', () => { const s = shown('rect'); s.sp.spriteFrame = trimmedFrame(); s.sp.sizeMode = 'custom'; return s.sp; }, null],
+    ['a rectangle with a colour effect', () => { const s = shown('rect'); s.sp.setMaterial(0, Material.create('grayscale')); return s.sp; }, null],
+  ])('%s', (_, make, expected) => {
+    expect(rectOf(make())).toEqual(expected);
   });
 });

@@ -44,8 +44,34 @@ export class Sprite extends Component {
 
   /** Paints every pixel of the node's box opaque: an opaque, untrimmed frame without a colour effect. */
   coversBox(): boolean {
+    const f = this._spriteFrame;
+    return !!f && f.opaque && this.plainBox();
+  }
+
+  /**
+   * The box, for an opaque frame; for placeholder art with round corners, the band of the box the corners
+   * leave whole, across its shorter side.
+   */
+  opaqueRect(out: Float64Array): boolean {
     const f = this._spriteFrame, n = this.node;
-    if (!f || !f.opaque || n._w === 0 || n._h === 0) return false;
+    const shape = f?.art?.shape;
+    if ((shape !== 'rect' && shape !== 'round') || !this.plainBox()) return false;
+    const w = Math.abs(n._w), h = Math.abs(n._h);
+    let x0 = Math.min(-n._ax * n._w, (1 - n._ax) * n._w), y0 = Math.min(-n._ay * n._h, (1 - n._ay) * n._h);
+    let x1 = x0 + w, y1 = y0 + h;
+    if (shape === 'round') {
+      // Corner radius and half the outline are under a fifth of the shorter side.
+      const inset = Math.min(w, h) * 0.2;
+      if (w <= h) { y0 += inset; y1 -= inset; } else { x0 += inset; x1 -= inset; }
+    }
+    out[0] = x0; out[1] = y0; out[2] = x1; out[3] = y1;
+    return true;
+  }
+
+  /** The frame fills the node's box and no colour effect changes it. */
+  private plainBox(): boolean {
+    const f = this._spriteFrame, n = this.node;
+    if (!f || n._w === 0 || n._h === 0) return false;
     if (this._sizeMode === 'raw' && (f.width !== f.originalWidth || f.height !== f.originalHeight)) return false;
     const m = this.materials[0];
     return !m || m.filter === 'none';

@@ -91,6 +91,11 @@ export interface Drawable {
   draw(g: DrawContext): void;
   /** True when `draw` paints every pixel of the node's content box opaque, so what lies under it need not be drawn. */
   coversBox?(): boolean;
+  /**
+   * Writes into `out` (x0, y0, x1, y1 in local units, y up) a rectangle of the node's box that `draw` surely
+   * paints opaque, and answers true; false when it paints none for sure.
+   */
+  opaqueRect?(out: Float64Array): boolean;
   /** True when `draw` paints only inside the node's content box, so a box off the target is skipped. */
   readonly drawsInBox?: boolean;
 }
