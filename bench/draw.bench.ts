@@ -33,19 +33,13 @@ async function checkDrawn(p: Page): Promise<void> {
   if (c.ours < 0.02 || c.peer < 0.02) throw new Error(`a side drew nothing: coverage ours ${c.ours.toFixed(3)} peer ${c.peer.toFixed(3)}`);
 }
 
-const SIDES: Side[] = ['ours', 'peer', 'bare'];
-
-/** Ours, the peer and the bare loop at one count, taking turns frame by frame; ms per frame of every round. */
+/** Ours, the peer and the bare loop at one count, interleaved; ms per frame of every round. */
 async function withFloor(p: Page, count: number, labels: boolean, tiny = false): Promise<Record<Side, number[]>> {
-  await p.evaluate(([c, l, s, sd, t]) => window.__draw!.build(c, l, s, [...sd], t), [count, labels ? LABELS : 0, SEED, SIDES, tiny] as const);
+  await p.evaluate(([c, l, s, t]) => window.__draw!.build(c, l, s, ['ours', 'peer', 'bare'], t), [count, labels ? LABELS : 0, SEED, tiny] as const);
   const first = await run(p, 'ours', 1);
-  const frames = Math.max(2, Math.min(30, Math.round(300 / Math.max(0.1, first))));
-  await p.evaluate(([s, f]) => window.__draw!.turns([...s], f), [SIDES, frames] as const); // warm-up
+  const frames = Math.max(1, Math.min(30, Math.round(300 / Math.max(0.1, first))));
   const xs: Record<Side, number[]> = { ours: [], peer: [], bare: [] };
-  for (let i = 0; i < 15; i++) {
-    const ms = await p.evaluate(([s, f]) => window.__draw!.turns([...s], f), [SIDES, frames] as const);
-    SIDES.forEach((side, k) => xs[side].push(ms[k]));
-  }
+  for (let i = 0; i < 7; i++) for (const side of ['ours', 'peer', 'bare'] as const) xs[side].push(await run(p, side, frames));
   return xs;
 }
 

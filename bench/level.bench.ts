@@ -2,8 +2,7 @@
  * Whole level frames in headless Chromium (the page is bench/browser/level.ts): three built levels, each
  * opened as a player would and drawn at one device pixel per unit.
  * - full frame: ours is one harness frame (update, tweens, animations, then a draw forced even where nothing
- *   changed); the peer is pixi.js 8's Canvas 2D renderer drawing the same sprites and labels; the two take
- *   turns frame by frame within each round;
+ *   changed); the peer is pixi.js 8's Canvas 2D renderer drawing the same sprites and labels;
  * - idle frame: a frame of a level at rest (nothing moves, nothing plays), ours ÷ our own full frame.
  * Without Chromium every case is skipped with one line.
  */
@@ -26,24 +25,13 @@ const run = async (side: 'full' | 'idle' | 'peer', frames = FRAMES) =>
 let info: LevelInfo | null = null;
 
 function levelCase(id: string): BenchCase {
-  // Both sides are timed in one trial, frame by frame in turn; the peer's trial gives its half.
-  let peerMs = NaN;
   return {
     name: `full level frame, level ${id}, Chromium canvas`,
     unit: 'ms/frame',
-    rounds: 15,
+    rounds: 9,
     goal: 0.5,
-    ours: {
-      setup: async () => {
-        info = await openLevel(id);
-        return async () => {
-          const [ours, peer] = await (await open()).evaluate((f) => window.__level!.pair(f), FRAMES);
-          peerMs = peer;
-          return ours;
-        };
-      },
-    },
-    peer: { setup: () => () => peerMs },
+    ours: { setup: async () => { info = await openLevel(id); return () => run('full'); } },
+    peer: { setup: () => () => run('peer') },
   };
 }
 

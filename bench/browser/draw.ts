@@ -154,8 +154,6 @@ export interface DrawBenchApi {
   build(count: number, labels: number, seed: number, sides?: Side[], tiny?: boolean): Promise<void>;
   /** Draws `frames` frames, each flushed by a one-pixel read back; gives ms per frame. */
   run(side: Side, frames: number): number;
-  /** Like `run` for several sides taking turns frame by frame, so a burst of machine noise falls on all alike. */
-  turns(sides: Side[], frames: number): number[];
   /** Share of sampled pixels that are not the background, per side (a check that both really draw). */
   coverage(): Record<'ours' | 'peer', number>;
 }
@@ -181,17 +179,6 @@ const api: DrawBenchApi = {
     const t0 = performance.now();
     for (let i = 0; i < n; i++) draw();
     return (performance.now() - t0) / n;
-  },
-  turns(sides, n) {
-    const draws = sides.map((sd) => drawOnce[sd]), ms = sides.map(() => 0);
-    for (let i = 0; i < n; i++) {
-      for (let k = 0; k < draws.length; k++) {
-        const t0 = performance.now();
-        draws[k]();
-        ms[k] += performance.now() - t0;
-      }
-    }
-    return ms.map((t) => t / n);
   },
   coverage: () => ({ ours: coverage(oursCtx), peer: coverage(peerCtx!) }),
 };

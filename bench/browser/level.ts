@@ -147,25 +147,6 @@ const api = {
     }
     return (performance.now() - t0) / frames;
   },
-  /**
-   * ms per frame of ours (`full`) and of the peer, frame by frame in turn over `frames` frames each, so a
-   * burst of machine noise falls on both alike.
-   */
-  pair(frames: number): [number, number] {
-    let ours = 0, peer = 0;
-    for (let i = 0; i < frames; i++) {
-      const t0 = performance.now();
-      renderer!.invalidate();
-      g!.frame();
-      oursCtx.getImageData(0, 0, 1, 1);
-      const t1 = performance.now();
-      pixi.render({ container: stage! });
-      peerCtx!.getImageData(0, 0, 1, 1);
-      ours += t1 - t0;
-      peer += performance.now() - t1;
-    }
-    return [ours / frames, peer / frames];
-  },
   /** Frames of the level from now on in which nothing visible changed, out of `frames`. */
   idleFrames(frames: number): number {
     let idle = 0;
