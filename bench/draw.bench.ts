@@ -37,9 +37,11 @@ async function checkDrawn(p: Page): Promise<void> {
 async function withFloor(p: Page, count: number, labels: boolean, tiny = false): Promise<Record<Side, number[]>> {
   await p.evaluate(([c, l, s, t]) => window.__draw!.build(c, l, s, ['ours', 'peer', 'bare'], t), [count, labels ? LABELS : 0, SEED, tiny] as const);
   const first = await run(p, 'ours', 1);
-  const frames = Math.max(1, Math.min(30, Math.round(300 / Math.max(0.1, first))));
+  const frames = Math.max(2, Math.min(30, Math.round(300 / Math.max(0.1, first))));
+  const sides = ['ours', 'peer', 'bare'] as const;
+  for (const side of sides) await run(p, side, frames); // warm-up
   const xs: Record<Side, number[]> = { ours: [], peer: [], bare: [] };
-  for (let i = 0; i < 7; i++) for (const side of ['ours', 'peer', 'bare'] as const) xs[side].push(await run(p, side, frames));
+  for (let i = 0; i < 15; i++) for (const side of sides) xs[side].push(await run(p, side, frames));
   return xs;
 }
 

@@ -28,7 +28,7 @@ function levelCase(id: string): BenchCase {
   return {
     name: `full level frame, level ${id}, Chromium canvas`,
     unit: 'ms/frame',
-    rounds: 9,
+    rounds: 15,
     goal: 0.5,
     ours: { setup: async () => { info = await openLevel(id); return () => run('full'); } },
     peer: { setup: () => () => run('peer') },
