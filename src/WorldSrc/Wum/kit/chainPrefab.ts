@@ -2,8 +2,8 @@
  * Prefab parts shared by the scene-chain levels (see SceneChain.ts): picture and label makers under the
  * level's folders, the person slots, the drag layer and the placeholder art of the people.
  */
-import { anim, assetEntries, node, prefab, type NodeBuilder } from '../../../engine';
-import { hintPicture, labelOf, levelFolders, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
+import { anim, node, type NodeBuilder } from '../../../engine';
+import { hintPicture, labelOf, levelAssets, levelFolders, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
 
 /** Text colour on the levels' light panels. */
@@ -128,11 +128,5 @@ export const MAN_TALK = { duration: 0.5, wrapMode: 'loop', tracks: [{ prop: 'ang
 /** The level's asset table: prefab, pictures, clips, animations and any further entries. */
 export function chainAssets(k: ChainKit, root: NodeBuilder, pictures: Record<string, unknown>, sounds: Record<string, unknown>,
   clips: Record<string, unknown>, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    [`Prefab/${k.L}`]: prefab(root),
-    ...assetEntries('SpriteFrame', pictures),
-    ...assetEntries('AudioClip', sounds),
-    ...assetEntries('AnimationClip', clips),
-    ...extra,
-  };
+  return { ...levelAssets(k.L, root, pictures, sounds, clips), ...extra };
 }

@@ -3,8 +3,10 @@
  * from edge to edge of the frames with their dashed twins, the strip panel and the shared tail nodes,
  * plus the pictures every chart has. Each level passes its grid, sizes and choices.
  */
-import { assetEntries, node, prefab, ref, type NodeBuilder } from '../../../engine';
-import { endPicture, hintPicture, labelOf, levelFolders, pictureHolders, spriteOf, titlePicture } from './prefabParts';
+import { node, ref, type NodeBuilder } from '../../../engine';
+import {
+  endPicture, hintPicture, labelOf, levelAssets, levelFolders, pictureHolders, spriteOf, titlePicture,
+} from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
 
 type Size = { w: number; h: number };
@@ -203,11 +205,7 @@ export function chartKit(g: ChartGeometry) {
   }
 
   /** The level's asset table: the prefab, its pictures and its clips. */
-  const assets = (r: NodeBuilder, pics: Record<string, unknown>, sounds: Record<string, unknown>): Record<string, unknown> => ({
-    [`Prefab/${g.level}`]: prefab(r),
-    ...assetEntries('SpriteFrame', pics),
-    ...assetEntries('AudioClip', sounds),
-  });
+  const assets = (r: NodeBuilder, pics: Props, sounds: Props): Record<string, unknown> => levelAssets(g.level, r, pics, sounds);
 
   return { P, A, sprite, label, cellOf, frame, span, twin, line, scrollChart, dragProxy, stripEntry, root, pictures, assets };
 }

@@ -3,7 +3,7 @@
  * tip, titles and end picture; and, for the paged levels, one character a page under a spotlight. Each
  * level passes its own data and builds its own characters.
  */
-import { anim, assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../engine';
+import { anim, clip, node, ref, type NodeBuilder } from '../../../engine';
 import { endPicture, hintPicture, labelOf, levelFolders, spriteOf, type LabelOf, type SpriteOf } from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
 import { lookText } from './lookText';
@@ -265,10 +265,3 @@ export function dressSounds(k: { A: string }, clips: string[], lengths: Record<s
 }
 
 /** The level's prefab with its pictures, sounds and animations. */
-export const levelAssets = (L: string, root: NodeBuilder, pictures: Record<string, unknown>,
-  sounds: Record<string, unknown>, clips: Record<string, unknown>): Record<string, unknown> => ({
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
-});

@@ -3,7 +3,7 @@
  * that shrink their text to fit, and clip players of one folder. The kit's prefab builders and the levels
  * take them from here, each with its own folders and label look.
  */
-import { anim, node, pic, type NodeBuilder } from '../../../engine';
+import { anim, assetEntries, node, pic, prefab, type NodeBuilder } from '../../../engine';
 
 export type Props = Record<string, unknown>;
 
@@ -56,3 +56,13 @@ export const endPicture = (caption: string, emoji: string, fill = '#ffe5ec') => 
 
 /** The asset folders of level `L`: its pictures, audio clips, clip animations and skeletons. */
 export const levelFolders = (L: string) => ({ L, P: `Pic/${L}/`, A: `Audio/${L}/`, N: `Anim/${L}/`, S: `Spine/${L}/` });
+
+/** A level's asset table: its prefab "Prefab/<L>" and its pictures, sounds, animation clips and skeletons by path. */
+export const levelAssets = (L: string, root: NodeBuilder, pictures: Props, sounds: Props,
+  clips: Props = {}, skeletons: Props = {}): Record<string, unknown> => ({
+  [`Prefab/${L}`]: prefab(root),
+  ...assetEntries('SpriteFrame', pictures),
+  ...assetEntries('AudioClip', sounds),
+  ...assetEntries('AnimationClip', clips),
+  ...assetEntries('SkeletonData', skeletons),
+});

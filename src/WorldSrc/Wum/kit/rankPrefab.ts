@@ -2,8 +2,10 @@
  * Prefab builders of the ranking-board levels: the board of tier rows (tier 1 on top), the strip, the
  * card and name pictures, the templates and the picture holders. A level adds its own nodes and pictures.
  */
-import { assetEntries, clip, node, prefab, ref, type Component, type ComponentClass, type NodeBuilder } from '../../../engine';
-import { endPicture, hintPicture, labelOf, levelFolders, pictureHolders, spriteOf, titlePicture } from './prefabParts';
+import { clip, node, ref, type Component, type ComponentClass, type NodeBuilder } from '../../../engine';
+import {
+  endPicture, hintPicture, labelOf, levelAssets, levelFolders, pictureHolders, spriteOf, titlePicture,
+} from './prefabParts';
 import { GamingDragItem } from '../currency/GamingDragItem';
 
 export const INK = '#3d2b1f';
@@ -126,10 +128,5 @@ export function rankPictures(o: RankRoot, board: { wall: string; caption: string
 /** The level's asset table. */
 export function rankAssets(o: RankRoot, root: NodeBuilder, pictures: Record<string, unknown>, sounds: Record<string, unknown>,
   extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    [`Prefab/${o.L}`]: prefab(root),
-    ...assetEntries('SpriteFrame', pictures),
-    ...assetEntries('AudioClip', sounds),
-    ...extra,
-  };
+  return { ...levelAssets(o.L, root, pictures, sounds), ...extra };
 }

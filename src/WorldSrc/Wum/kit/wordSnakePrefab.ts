@@ -2,8 +2,8 @@
  * The prefab of a word-snake level (see WordSnake.ts) with its pictures and clips. The levels share the
  * layout; each states its grid size, tile look, colours and clips.
  */
-import { assetEntries, clip, node, prefab, type NodeBuilder } from '../../../engine';
-import { labelOf, levelFolders, pictureHolders, spriteOf, type SpriteOf } from './prefabParts';
+import { clip, node, type NodeBuilder } from '../../../engine';
+import { labelOf, levelAssets, levelFolders, pictureHolders, spriteOf, type SpriteOf } from './prefabParts';
 import type { WordSnakeLevel } from './WordSnake';
 
 export interface WordSnakePrefabOptions {
@@ -79,9 +79,5 @@ export function wordSnakeAssets(o: WordSnakePrefabOptions): Record<string, unkno
   const sounds: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(o.sounds)) sounds[A + k] = v;
 
-  return {
-    [`Prefab/${L}`]: prefab(root),
-    ...assetEntries('SpriteFrame', pictures),
-    ...assetEntries('AudioClip', sounds),
-  };
+  return levelAssets(L, root, pictures, sounds);
 }

@@ -3,8 +3,8 @@
  * placeholder art with a Chinese caption; a card, its name picture and its drag proxy show the same item.
  */
 import { anim, assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
-import { levelAssets, lookLabel, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
-import { levelFolders, spriteOf } from '../../kit/prefabParts';
+import { lookLabel, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
+import { levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { DZ, END, HINT, ITEMS, MEN, TITLE } from './lines';
 import { wumLevel_10004 } from './wumLevel_10004';
 

@@ -5,8 +5,8 @@
  */
 import { anim, clip, node, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { breathingClips, breathingPlayer, cardTail, gridStrip, levelAssets } from '../../kit/dressPrefab';
-import { endPicture, hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
+import { breathingClips, breathingPlayer, cardTail, gridStrip } from '../../kit/dressPrefab';
+import { endPicture, hintPicture, labelOf, levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { CURTAIN, END, GIFTS, HINT, MEN, SCENE, SCISSORS, TITLE, type GiftText } from './lines';
 import { wumLevel_10011 } from './wumLevel_10011';
 

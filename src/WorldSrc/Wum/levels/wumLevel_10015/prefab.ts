@@ -5,8 +5,8 @@
  */
 import { anim, clip, node, pic, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { breathingPlayer, cardTail, levelAssets, sideStrip } from '../../kit/dressPrefab';
-import { endPicture, hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
+import { breathingPlayer, cardTail, sideStrip } from '../../kit/dressPrefab';
+import { endPicture, hintPicture, labelOf, levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { BODY, BODY_AT, END, HINT, ICE_AT, ITEMS, LINES, MEN, TITLE } from './lines';
 import { wumLevel_10015 } from './wumLevel_10015';
 

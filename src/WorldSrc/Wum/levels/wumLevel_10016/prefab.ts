@@ -3,10 +3,10 @@
  * art with a Chinese caption; an item's card and its place on the body use the same picture.
  */
 import { node, type NodeBuilder } from '../../../../engine';
-import { endPicture, titlePicture } from '../../kit/prefabParts';
+import { endPicture, levelAssets, titlePicture } from '../../kit/prefabParts';
 import {
-  audioList, BODY, breathingClips, breathingPlayer, dressKit, dressRoot, dressSounds, levelAssets, manNode,
-  pageNode, personPictures, screenPictures, wearNodes,
+  audioList, BODY, breathingClips, breathingPlayer, dressKit, dressRoot, dressSounds, manNode, pageNode,
+  personPictures, screenPictures, wearNodes,
 } from '../../kit/dressPrefab';
 import { END_CAPTION, MEN, TITLES, type ManText } from './lines';
 import { wumLevel_10016 } from './wumLevel_10016';

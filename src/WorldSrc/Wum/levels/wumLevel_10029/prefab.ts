@@ -4,9 +4,10 @@
  * drop area `Arr_<k>` covers its place.
  */
 import { anim, node, type NodeBuilder } from '../../../../engine';
-import { endPicture, titlePicture } from '../../kit/prefabParts';
+import { endPicture, levelAssets, titlePicture } from '../../kit/prefabParts';
 import {
-  BODY, audioList, dressKit, dressRoot, dressSounds, manNode, pageNode, personPictures, levelAssets, screenPictures, wearNodes,
+  BODY, audioList, dressKit, dressRoot, dressSounds, manNode, pageNode, personPictures, screenPictures,
+  wearNodes,
 } from '../../kit/dressPrefab';
 import { END_CAPTION, PERSONS, TITLE, type PersonText } from './lines';
 import { wumLevel_10029 } from './wumLevel_10029';

@@ -3,8 +3,8 @@
  * placeholder art with a Chinese caption: each item's spot shows its outline until the item is in place.
  */
 import { anim, assetEntries, node, skeleton, type NodeBuilder } from '../../../../engine';
-import { INK, audioList, cardTail, dressKit, dressSounds, levelAssets, sideStrip } from '../../kit/dressPrefab';
-import { endPicture, hintPicture } from '../../kit/prefabParts';
+import { INK, audioList, cardTail, dressKit, dressSounds, sideStrip } from '../../kit/dressPrefab';
+import { endPicture, hintPicture, levelAssets } from '../../kit/prefabParts';
 import { END, HINT, ITEM_NAMES, PEOPLE, POPUPS, STRIP_ORDER, TITLE, itemOf } from './lines';
 import { wumLevel_10030 } from './wumLevel_10030';
 

@@ -4,8 +4,8 @@
  * Items 2 to 4 show as pictures on the person; the others as skeleton attachments named like the item.
  */
 import { assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
-import { levelAssets, lookLabel, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
-import { levelFolders, spriteOf } from '../../kit/prefabParts';
+import { lookLabel, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
+import { levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, ITEMS, PERSONS, TITLE } from './lines';
 import { wumLevel_10034 } from './wumLevel_10034';
 

@@ -4,8 +4,8 @@
  * Item 6 shows as a picture on the person; the others as skeleton attachments `<item>_<person>`.
  */
 import { anim, assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
-import { levelAssets, lookLabel, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
-import { levelFolders, spriteOf } from '../../kit/prefabParts';
+import { lookLabel, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
+import { levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, ITEMS, PERSONS, TITLE } from './lines';
 import { wumLevel_10042 } from './wumLevel_10042';
 

@@ -4,10 +4,10 @@
  * its bead curtain `frman`, whose clip "move" plays backwards as a consort's finish begins.
  */
 import { node, type NodeBuilder } from '../../../../engine';
-import { endPicture, titlePicture } from '../../kit/prefabParts';
+import { endPicture, levelAssets, titlePicture } from '../../kit/prefabParts';
 import {
   audioList, beadCurtain, beadCurtainClip, beadCurtainPicture, BODY, breathingClips, breathingPlayer, dressKit,
-  dressRoot, dressSounds, levelAssets, manNode, pageNode, personPictures, screenPictures, wearNodes,
+  dressRoot, dressSounds, manNode, pageNode, personPictures, screenPictures, wearNodes,
 } from '../../kit/dressPrefab';
 import { CONSORTS, END_CAPTION, ITEM_LINES, TITLE, type ConsortText } from './lines';
 import { wumLevel_10044 } from './wumLevel_10044';

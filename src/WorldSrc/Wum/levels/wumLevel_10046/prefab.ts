@@ -5,10 +5,10 @@
  * `zuiba`; the second her collar `close_3` and a necklace with two looks.
  */
 import { node, type NodeBuilder } from '../../../../engine';
-import { endPicture, titlePicture } from '../../kit/prefabParts';
+import { endPicture, levelAssets, titlePicture } from '../../kit/prefabParts';
 import {
   audioList, beadCurtain, beadCurtainClip, beadCurtainPicture, BODY, breathingClips, breathingPlayer, dressKit,
-  dressRoot, dressSounds, levelAssets, manNode, pageNode, personPictures, screenPictures, wearNodes,
+  dressRoot, dressSounds, manNode, pageNode, personPictures, screenPictures, wearNodes,
 } from '../../kit/dressPrefab';
 import { CONSORTS, END_CAPTION, ITEM_LINES, TITLE, type ConsortText } from './lines';
 import { wumLevel_10046 } from './wumLevel_10046';

@@ -4,8 +4,8 @@
  * has its stand `down` with the clips "fristshow" and "finishi"; mascot 3 sways to its own default clip.
  */
 import { anim, node, type NodeBuilder } from '../../../../engine';
-import { INK, PAGE, audioList, dressKit, dressRoot, dressSounds, levelAssets, screenPictures } from '../../kit/dressPrefab';
-import { endPicture, hintPicture, titlePicture } from '../../kit/prefabParts';
+import { INK, PAGE, audioList, dressKit, dressRoot, dressSounds, screenPictures } from '../../kit/dressPrefab';
+import { endPicture, hintPicture, levelAssets, titlePicture } from '../../kit/prefabParts';
 import { END_CAPTION, MASCOTS, TITLE, type MascotText } from './lines';
 import { wumLevel_10047 } from './wumLevel_10047';
 
