@@ -3,8 +3,8 @@
  * placeholder art with a Chinese caption: a piece, its silhouette and the person it reveals share caption
  * and emoji (the silhouette dark); clue details look no different from the harmless ones beside them.
  */
-import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
-import { animatedOf, hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
+import { clip, node, skeleton, type NodeBuilder } from '../../../../engine';
+import { animatedOf, hintPicture, labelOf, levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { BUBBLES, CHOICES, ENDINGS, SCENES, TEXTS, TEXT_CONFIGS, type ClueText, type PersonText } from './lines';
 import { wumLevel_10001 } from './wumLevel_10001';
 
@@ -186,10 +186,4 @@ const skeletons: Record<string, unknown> = {
   },
 };
 
-export const wumLevel10001Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
-  ...assetEntries('SkeletonData', skeletons),
-};
+export const wumLevel10001Assets: Record<string, unknown> = levelAssets(L, root, pictures, sounds, clips, skeletons);

@@ -3,10 +3,10 @@
  * Every picture is placeholder art with a Chinese caption; a clue at the crime scene and the matching slip
  * on a visitor share their emoji.
  */
-import { anim, assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { anim, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingClickItem } from '../../currency/GamingClickItem';
 import { addHintPictures } from '../../kit/chainPrefab';
-import { endPicture, labelOf, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { endPicture, labelOf, levelAssets, levelFolders, spriteOf, titlePicture } from '../../kit/prefabParts';
 import { BUTTONS, CLUES, DETAILS, HINTS, SCENE_CAPTIONS, type Clue, type Detail } from './lines';
 import { wumLevel_10002 } from './wumLevel_10002';
 
@@ -201,10 +201,7 @@ const visitorSkeleton = (name: string) => ({
   },
 });
 
-export const wumLevel10002Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
-  ...assetEntries('SkeletonData', { [S + 'man']: visitorSkeleton('man'), [S + 'woman']: visitorSkeleton('woman') }),
-};
+export const wumLevel10002Assets: Record<string, unknown> = levelAssets(
+  L, root,
+  pictures, sounds, clips, { [S + 'man']: visitorSkeleton('man'), [S + 'woman']: visitorSkeleton('woman') },
+);

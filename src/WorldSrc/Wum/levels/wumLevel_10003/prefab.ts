@@ -3,11 +3,11 @@
  * captioned placeholder art. The open curtain takes touches only inside its polygon, a slanted drape over
  * the window, so a touch beside the drape reaches the window below.
  */
-import { assetEntries, clip, node, prefab, skeleton, vec2, type NodeBuilder } from '../../../../engine';
+import { clip, node, skeleton, vec2, type NodeBuilder } from '../../../../engine';
 import { BUBBLES, MSG_CONFIG, RULES, TEXTS } from './lines';
 import { wumLevel_10003 } from './wumLevel_10003';
 import { storyParts } from '../../kit/storyPrefab';
-import { hintPicture, levelFolders } from '../../kit/prefabParts';
+import { hintPicture, levelAssets, levelFolders } from '../../kit/prefabParts';
 
 const { L, P, A, N, S } = levelFolders('wumLevel_10003');
 const W = 750, H = 1334;
@@ -195,10 +195,4 @@ const skeletons: Record<string, unknown> = {
   },
 };
 
-export const wumLevel10003Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(levelRoot),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
-  ...assetEntries('SkeletonData', skeletons),
-};
+export const wumLevel10003Assets: Record<string, unknown> = levelAssets(L, levelRoot, pictures, sounds, clips, skeletons);

@@ -2,11 +2,11 @@
  * The prefab "Prefab/wumLevel_10005" with its pictures, clips, animations and skeletons. Every picture is
  * captioned placeholder art; the oddities are drawn into the scenes, their tap areas laid over them.
  */
-import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { clip, node, skeleton, type NodeBuilder } from '../../../../engine';
 import { BUS_CLUES, DRIVER_CLUES, MSG_CONFIG, TEXTS, type ClueText } from './lines';
 import { wumLevel_10005 } from './wumLevel_10005';
 import { storyParts } from '../../kit/storyPrefab';
-import { hintPicture, levelFolders } from '../../kit/prefabParts';
+import { hintPicture, levelAssets, levelFolders } from '../../kit/prefabParts';
 
 const { L, P, A, N, S } = levelFolders('wumLevel_10005');
 const W = 750, H = 1334;
@@ -180,10 +180,4 @@ const skeletons: Record<string, unknown> = {
   },
 };
 
-export const wumLevel10005Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(levelRoot),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
-  ...assetEntries('SkeletonData', skeletons),
-};
+export const wumLevel10005Assets: Record<string, unknown> = levelAssets(L, levelRoot, pictures, sounds, clips, skeletons);

@@ -3,9 +3,9 @@
  * places of one row: a left tile, a right tile and, once the row is solved, the couple's card over both.
  * The two partners of a couple share colour and emoji, and their card shows the same emoji.
  */
-import { assetEntries, clip, node, pic, prefab, type NodeBuilder } from '../../../../engine';
+import { clip, node, pic, type NodeBuilder } from '../../../../engine';
 import { addStepDialog, addStepPics } from '../../kit/addStepDialog';
-import { hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
+import { hintPicture, labelOf, levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { CELL, COUPLES, TEXTS, TILE, cellOf } from './lines';
 import { wumLevel_10008 } from './wumLevel_10008';
 
@@ -95,8 +95,6 @@ const sounds: Record<string, unknown> = {
 COUPLES.forEach((c, n) => { sounds[A + `cp_${n}`] = { duration: c.time }; });
 
 export const wumLevel10008Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
+  ...levelAssets(L, root, pictures, sounds),
   ...addStepPics,
 };

@@ -3,8 +3,8 @@
  * Chinese caption: each item's place on the dressing table is drawn as a dim copy of the look the item
  * must have there (the open compact, the torn pack), so the player sees what to open before placing.
  */
-import { assetEntries, clip, node, prefab, type NodeBuilder } from '../../../../engine';
-import { hintPicture, levelFolders, spriteOf } from '../../kit/prefabParts';
+import { clip, node, type NodeBuilder } from '../../../../engine';
+import { hintPicture, levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { ITEMS, TEXTS, type ItemState, type ItemText } from './lines';
 import { BOX_Y, wumLevel_10013 } from './wumLevel_10013';
 
@@ -92,8 +92,4 @@ const TONES: Record<string, string> = { pop: 'pop', open: 'click', mianmo: 'buzz
 const sounds: Record<string, unknown> = {};
 for (const c of CLIPS) sounds[A + c] = c === 'bgm' ? { duration: 60 } : { synth: TONES[c] };
 
-export const wumLevel10013Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-};
+export const wumLevel10013Assets: Record<string, unknown> = levelAssets(L, root, pictures, sounds);

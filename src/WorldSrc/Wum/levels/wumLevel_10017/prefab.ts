@@ -3,9 +3,9 @@
  * card that does not answer counts as a wrong drop), the card template and the thirty-four card pictures.
  * Every picture is captioned.
  */
-import { assetEntries, clip, node, prefab } from '../../../../engine';
+import { clip, node } from '../../../../engine';
 import { CARD, scatterParts } from '../../kit/scatterPrefab';
-import { levelFolders } from '../../kit/prefabParts';
+import { levelAssets, levelFolders } from '../../kit/prefabParts';
 import { ANSWERS, DEAL_ORDER, OTHERS, TEXTS } from './lines';
 import { wumLevel_10017 } from './wumLevel_10017';
 
@@ -41,8 +41,7 @@ const pictures: Record<string, unknown> = {
 ANSWERS.forEach((a, i) => { pictures[P + `card/1_${i + 1}`] = card(a); });
 OTHERS.forEach((o, i) => { pictures[P + `card/2_${i + 1}`] = card(o); });
 
-export const wumLevel10017Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root.with(wumLevel_10017, { AudioList: CLIPS.map((c) => clip(A + c)) })),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-};
+export const wumLevel10017Assets: Record<string, unknown> = levelAssets(
+  L, root.with(wumLevel_10017, { AudioList: CLIPS.map((c) => clip(A + c)) }),
+  pictures, sounds,
+);

@@ -2,8 +2,8 @@
  * The prefab "Prefab/wumLevel_10019": the flooded village with its floating things, the characters and the
  * whirlpool that receive them, the mass counter and the time label. Every picture is captioned.
  */
-import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
-import { animatedOf, hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
+import { clip, node, skeleton, type NodeBuilder } from '../../../../engine';
+import { animatedOf, hintPicture, labelOf, levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { THINGS, TEXTS } from './lines';
 import { wumLevel_10019 } from './wumLevel_10019';
 
@@ -130,10 +130,7 @@ const skeletons: Record<string, unknown> = {
   },
 };
 
-export const wumLevel10019Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root.with(wumLevel_10019, { AudioList: CLIPS.map((c) => clip(A + c)) })),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
-  ...assetEntries('SkeletonData', skeletons),
-};
+export const wumLevel10019Assets: Record<string, unknown> = levelAssets(
+  L, root.with(wumLevel_10019, { AudioList: CLIPS.map((c) => clip(A + c)) }),
+  pictures, sounds, clips, skeletons,
+);

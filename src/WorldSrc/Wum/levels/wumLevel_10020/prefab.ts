@@ -2,9 +2,9 @@
  * The prefab "Prefab/wumLevel_10020": the heap area above, the scrolling strip of six category tabs below
  * with its two edge zones, the card template and the thirty card pictures. Every picture is captioned.
  */
-import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
+import { clip, node, ref, type NodeBuilder } from '../../../../engine';
 import { CARD, scatterParts } from '../../kit/scatterPrefab';
-import { levelFolders } from '../../kit/prefabParts';
+import { levelAssets, levelFolders } from '../../kit/prefabParts';
 import { CATEGORIES, DEAL_ORDER, TEXTS } from './lines';
 import { wumLevel_10020 } from './wumLevel_10020';
 
@@ -54,8 +54,7 @@ for (const c of CATEGORIES) {
   for (const k of c.cards) pictures[P + cardKey(`${c.key}_${k.key}`)] = { ...CARD, fill: c.fill, shape: 'round', caption: k.caption, emoji: k.emoji, stroke: '#6c757d' };
 }
 
-export const wumLevel10020Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root.with(wumLevel_10020, { AudioList: CLIPS.map((c) => clip(A + c)) })),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-};
+export const wumLevel10020Assets: Record<string, unknown> = levelAssets(
+  L, root.with(wumLevel_10020, { AudioList: CLIPS.map((c) => clip(A + c)) }),
+  pictures, sounds,
+);

@@ -2,8 +2,8 @@
  * The prefab "Prefab/wumLevel_10021" with its pictures, clips, the cans' douse and the two skeletons.
  * Every picture is placeholder art with a Chinese caption; an answer picture shows its reply's text.
  */
-import { anim, assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
-import { endPicture, labelOf, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
+import { anim, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
+import { endPicture, labelOf, levelAssets, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
 import { CANS } from './OilCanFighter';
 import { PEOPLE, QUESTIONS } from './lines';
 import { wumLevel_10021 } from './wumLevel_10021';
@@ -116,10 +116,7 @@ const person2 = (name: 'wang' | 'yang') => ({
   },
 });
 
-export const wumLevel10021Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root.with(wumLevel_10021, { AudioList: CLIPS.map((c) => clip(A + c)) })),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', clips),
-  ...assetEntries('SkeletonData', { [S + 'wang']: person2('wang'), [S + 'yang']: person2('yang') }),
-};
+export const wumLevel10021Assets: Record<string, unknown> = levelAssets(
+  L, root.with(wumLevel_10021, { AudioList: CLIPS.map((c) => clip(A + c)) }),
+  pictures, sounds, clips, { [S + 'wang']: person2('wang'), [S + 'yang']: person2('yang') },
+);
