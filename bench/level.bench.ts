@@ -63,7 +63,8 @@ export async function report(): Promise<string[]> {
     const lines: string[] = [];
     for (const id of WANTED) {
       const i = await openLevel(id);
-      lines.push(`level ${i.id}: ${i.sprites} pictures and ${i.labels} text lines drawn by the peer; ours draws ${i.drawnOurs} of its ${i.drawnAll} drawing nodes`);
+      lines.push(`level ${i.id}: ${i.sprites} pictures and ${i.labels} text lines drawn by the peer; ours draws ${i.oursCalls}`
+        + ` pictures and text lines (parts of pictures drawn around opaque ones counted each) from ${i.drawnOurs} of its ${i.drawnAll} drawing nodes`);
     }
     return lines;
   } finally {

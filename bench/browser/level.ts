@@ -101,7 +101,11 @@ let g: Harness | null = null;
 let renderer: CanvasRenderer | null = null;
 let stage: Container | null = null;
 
-export interface LevelInfo { id: string; sprites: number; labels: number; drawnOurs: number; drawnAll: number }
+export interface LevelInfo {
+  id: string; sprites: number; labels: number; drawnOurs: number; drawnAll: number;
+  /** Pictures (text lines from their cache among them) and filled text lines of one drawing of ours. */
+  oursCalls: number;
+}
 
 const api = {
   async levels(): Promise<string[]> { return (await builtLevels()).map((l) => l.id); },
@@ -120,6 +124,10 @@ const api = {
     rec.cacheText = false; // the peer gets the labels as text, not as our cached bitmaps
     rec.render(g.director);
     const drawnAll = rec.drawn;
+    const oursDrawn: Drawn[] = [];
+    const counting = new CanvasRenderer({ width: W, height: H, getContext: () => capture(oursDrawn) });
+    counting.resize(W, H, 1, g.director);
+    counting.render(g.director);
     renderer = new CanvasRenderer(oursCanvas);
     renderer.resize(W, H, 1, g.director);
     g.director.renderer = renderer;
@@ -129,7 +137,7 @@ const api = {
     pixi.render({ container: stage });
     return {
       id, sprites: drawn.filter((d) => d.kind === 'image').length, labels: drawn.filter((d) => d.kind === 'text').length,
-      drawnOurs: renderer.drawn, drawnAll,
+      drawnOurs: renderer.drawn, drawnAll, oursCalls: oursDrawn.length,
     };
   },
   /**
