@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from './Node';
+import { instantiate } from './instantiate';
 import { Rect } from './math';
 
 type Props = Partial<Pick<Node, 'x' | 'y' | 'scaleX' | 'scaleY' | 'angle' | 'anchorX' | 'anchorY' | 'width' | 'height'>>;
@@ -185,6 +186,25 @@ describe('the transform pass follows what changed', () => {
     }
   });
 
+  it('brings every moved node up to date when more moved since the last pass than the queue holds', () => {
+    const t = tree();
+    t.leaves[2].x = 7;
+    t.deep.angle = 30;
+    // Every new node waits for its first pass: this many overflow the queue into whole-tree refreshes.
+    const crowd = mk('crowd');
+    for (let i = 0; i < 70_000; i++) new Node();
+    t.groups[0].y = 4;
+    crowd.x = 2;
+    t.root.updateWorldTransform();
+    for (const n of t.all) {
+      const got = Array.from(n._wm), want = fresh(n);
+      got.forEach((v, i) => expect(v, `${n.name}[${i}]`).toBeCloseTo(want[i], 9));
+    }
+    t.leaves[5].x = 1;
+    crowd.updateWorldTransform();
+    expect([crowd._wm[4], t.leaves[5]._wm[4]]).toEqual([2, fresh(t.leaves[5])[4]]);
+  });
+
   it('visits only the moved nodes and their subtrees', () => {
     const t = tree();
     const spy = vi.spyOn(Node.prototype, '_refresh');
@@ -213,6 +233,20 @@ describe('tree', () => {
     const p = mk('p');
     zs.forEach((z, i) => { mk('abcd'[i], {}, p).zIndex = z; });
     expect(order(p)).toBe(expected);
+  });
+
+  it.each<[string, (p: Node, leaf: Node, x: Node) => void]>([
+    ['addChild', (_, leaf, x) => leaf.addChild(x)],
+    ['insertChild', (_, leaf, x) => leaf.insertChild(x, 0)],
+    ['setParent', (_, leaf, x) => x.setParent(leaf)],
+    ['a copy of the tree by instantiate, then addChild under the copy', (p, _, x) => { instantiate(p).children[0].addChild(x); }],
+  ])('a first child given through %s belongs to that node alone', (_, give) => {
+    const p = mk('p'), a = mk('a', {}, p), b = mk('b', {}, p), lone = mk('lone');
+    const x = mk('x');
+    give(p, a, x);
+    expect([a, b, lone].map((n) => n.childrenCount)).toEqual([a.children.includes(x) ? 1 : 0, 0, 0]);
+    expect(x.parent!.children).toEqual([x]);
+    expect(new Node().children).toEqual([]);
   });
 
   it('draw order follows later changes of zIndex and sibling index', () => {

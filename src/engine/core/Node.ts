@@ -40,15 +40,23 @@ export type ComponentClass<T extends Component = Component> = (new () => T) & { 
 
 // Nodes whose world matrix may be stale since the last pass. Past the cap the queue folds into the roots of
 // its nodes, whose whole trees the next pass refreshes, so a tree never passed cannot grow it without end.
-const staleQueue: Node[] = [];
+// The queue's first `staleCount` slots are live; the array keeps its length, so a pass does not hand its
+// store back only to grow it again the next frame.
+const staleQueue: (Node | null)[] = [];
+let staleCount = 0;
 const staleRoots = new Set<Node>();
 const STALE_CAP = 1 << 16;
 
 function queueStale(n: Node): void {
   n._queued = true;
-  if (staleQueue.length < STALE_CAP) { staleQueue.push(n); return; }
-  for (let i = 0; i < staleQueue.length; i++) { const q = staleQueue[i]; q._queued = false; staleRoots.add(q.root); }
-  staleQueue.length = 0;
+  if (staleCount < STALE_CAP) { staleQueue[staleCount++] = n; return; }
+  for (let i = 0; i < staleCount; i++) {
+    const q = staleQueue[i]!;
+    staleQueue[i] = null;
+    q._queued = false;
+    staleRoots.add(q.root);
+  }
+  staleCount = 0;
   n._queued = false;
   staleRoots.add(n.root);
 }
@@ -65,23 +73,28 @@ export function flushTransforms(): void {
     staleRoots.clear();
   }
   const q = staleQueue;
-  for (let i = 0; i < q.length; i++) {
-    const n = q[i];
+  for (let i = 0; i < staleCount; i++) {
+    const n = q[i]!;
+    q[i] = null;
     n._queued = false;
     if (!n._valid) continue;
     // Looked at already when it was an ancestor of an earlier node; its subtree may still wait.
     if (n._pass !== pass) n._refreshUp();
     if (n._children.length) n._refreshTree();
   }
-  q.length = 0;
+  staleCount = 0;
 }
 
 const TOUCH_TYPES = new Set(['touchstart', 'touchmove', 'touchend', 'touchcancel']);
 
+// Shared by every node without children until its first is added (`_ownChildren`), so a pass over leaves
+// reads nothing but the leaves. Never written.
+const NO_CHILDREN: Node[] = [];
+
 export class Node extends EventTarget {
   name: string;
   /** @internal */ _parent: Node | null = null;
-  /** @internal */ _children: Node[] = [];
+  /** @internal */ _children: Node[] = NO_CHILDREN;
   /** @internal */ _components: Component[] = [];
 
   /** @internal */ _x = 0;
@@ -427,6 +440,10 @@ export class Node extends EventTarget {
   get parent(): Node | null { return this._parent; }
   set parent(p: Node | null) { this.setParent(p); }
   get children(): readonly Node[] { return this._children; }
+  /** The child list to add to. @internal */
+  _ownChildren(): Node[] {
+    return this._children === NO_CHILDREN ? (this._children = []) : this._children;
+  }
   get childrenCount(): number { return this._children.length; }
 
   setParent(p: Node | null): void {
@@ -455,7 +472,7 @@ export class Node extends EventTarget {
     this._boxChanged(this);
     treeEdits++;
     markDrawChanged();
-    this._children.push(child);
+    this._ownChildren().push(child);
     this._orderDirty = true;
     child._onHierarchyChanged(wasActive);
     this.emit('child-added', child);

@@ -43,7 +43,7 @@ function cloneNode(src: Node, map: Map<unknown, unknown>, pairs: [Component, Com
     if (!ch._valid || ch._destroying) continue;
     const cc = cloneNode(ch, map, pairs);
     cc._parent = n;
-    n._children.push(cc);
+    n._ownChildren().push(cc);
   }
   n._orderDirty = true;
   return n;
