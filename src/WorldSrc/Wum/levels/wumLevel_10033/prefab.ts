@@ -2,9 +2,9 @@
  * The prefab "Prefab/wumLevel_10033" with its pictures, clips and the two skeletons. Every picture is
  * placeholder art with a Chinese caption; an answer picture shows its retort's text.
  */
-import { assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
+import { clip, node, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { HEAD_BONES } from '../../kit/QuizFighter';
-import { endPicture, labelOf, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
+import { endPicture, labelOf, levelAssets, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
 import { PEOPLE, QUESTIONS } from './lines';
 import { wumLevel_10033 } from './wumLevel_10033';
 
@@ -123,9 +123,7 @@ function figure(name: string, chain: string): Record<string, unknown> {
   };
 }
 
-export const wumLevel10033Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root.with(wumLevel_10033, { AudioList: CLIPS.map((c) => clip(A + c)) })),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('SkeletonData', { [S + 'woman']: figure('woman', HEAD_BONES[1]), [S + 'man']: figure('man', HEAD_BONES[2]) }),
-};
+export const wumLevel10033Assets: Record<string, unknown> = levelAssets(
+  L, root.with(wumLevel_10033, { AudioList: CLIPS.map((c) => clip(A + c)) }),
+  pictures, sounds, {}, { [S + 'woman']: figure('woman', HEAD_BONES[1]), [S + 'man']: figure('man', HEAD_BONES[2]) },
+);

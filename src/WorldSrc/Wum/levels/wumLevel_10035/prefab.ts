@@ -2,9 +2,11 @@
  * The prefab "Prefab/wumLevel_10035" with its pictures, clips and caption skeleton. Every picture is
  * placeholder art with a Chinese caption: a hero and its silhouette share name and emoji (the silhouette dark).
  */
-import { assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
+import { clip, node, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { endPicture, hintPicture, levelFolders, pictureHolders, spriteOf, titlePicture } from '../../kit/prefabParts';
+import {
+  endPicture, hintPicture, levelAssets, levelFolders, pictureHolders, spriteOf, titlePicture,
+} from '../../kit/prefabParts';
 import { END, HEROES, HERO_KEYS, HINT, TITLE } from './lines';
 import { wumLevel_10035 } from './wumLevel_10035';
 
@@ -95,9 +97,7 @@ const caption = {
   }])),
 };
 
-export const wumLevel10035Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('SkeletonData', { [S + 'caption']: caption }),
-};
+export const wumLevel10035Assets: Record<string, unknown> = levelAssets(
+  L, root,
+  pictures, sounds, {}, { [S + 'caption']: caption },
+);

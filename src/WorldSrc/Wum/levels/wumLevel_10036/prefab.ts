@@ -4,9 +4,11 @@
  * names. Placeholder art only: every empty box shows the same nameless "？" picture, so only the relation
  * labels tell who goes where.
  */
-import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
+import { clip, node, ref, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { endPicture, hintPicture, labelOf, levelFolders, pictureHolders, spriteOf, titlePicture } from '../../kit/prefabParts';
+import {
+  endPicture, hintPicture, labelOf, levelAssets, levelFolders, pictureHolders, spriteOf, titlePicture,
+} from '../../kit/prefabParts';
 import { CAST, DRAMA, ENDING, HINT, PICTURE_ORDER, RELATIONS, TITLE } from './lines';
 import { wumLevel_10036 } from './wumLevel_10036';
 
@@ -141,8 +143,4 @@ for (const [n, c] of Object.entries(CAST)) {
 const sounds: Record<string, unknown> = { [A + 'bgm']: { duration: 40 } };
 for (const [n, c] of Object.entries(CAST)) sounds[A + n] = { duration: c.voice };
 
-export const wumLevel10036Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-};
+export const wumLevel10036Assets: Record<string, unknown> = levelAssets(L, root, pictures, sounds);

@@ -2,10 +2,10 @@
  * The prefab "Prefab/wumLevel_10037" with its pictures, clips, animations and skeletons. Every picture is
  * placeholder art with a Chinese caption: each station shows its old or its new look by name.
  */
-import { anim, assetEntries, clip, node, prefab, ref, skeleton, type NodeBuilder } from '../../../../engine';
+import { anim, clip, node, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
 import { MAN_BREATH, MAN_TALK } from '../../kit/chainPrefab';
-import { endPicture, hintPicture, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, levelAssets, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, STATIONS, STATION_KEYS, TITLE } from './lines';
 import { wumLevel_10037 } from './wumLevel_10037';
 
@@ -96,10 +96,6 @@ const skel = (name: string, duration: number, dy: number) => ({
   animations: { [name]: { duration, bones: { root: { y: [[0, 0, 'sineInOut'], [duration / 2, dy, 'sineInOut'], [duration, 0]] } } } },
 });
 
-export const wumLevel10037Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('AnimationClip', { [N + 'ManBreath']: MAN_BREATH, [N + 'Mantalk']: MAN_TALK }),
-  ...assetEntries('SkeletonData', { [S + 'hangmu']: skel('hangmu', 1.2, 12), [S + 'tanke2']: skel('tanke2', 0.8, 6) }),
-};
+export const wumLevel10037Assets: Record<string, unknown> = levelAssets(L, root, pictures, sounds,
+  { [N + 'ManBreath']: MAN_BREATH, [N + 'Mantalk']: MAN_TALK },
+  { [S + 'hangmu']: skel('hangmu', 1.2, 12), [S + 'tanke2']: skel('tanke2', 0.8, 6) });

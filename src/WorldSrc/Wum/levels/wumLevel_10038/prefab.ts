@@ -2,9 +2,11 @@
  * The prefab "Prefab/wumLevel_10038" with its pictures and clips. Every picture is placeholder art with a
  * Chinese caption: each place on the table is a dashed outline with the snack's name.
  */
-import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
+import { clip, node, ref, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { endPicture, hintPicture, levelFolders, pictureHolders, spriteOf, titlePicture } from '../../kit/prefabParts';
+import {
+  endPicture, hintPicture, levelAssets, levelFolders, pictureHolders, spriteOf, titlePicture,
+} from '../../kit/prefabParts';
 import { END, HINT, PAID_KEY, SNACKS, SNACK_KEYS, TITLE } from './lines';
 import { wumLevel_10038 } from './wumLevel_10038';
 
@@ -74,8 +76,7 @@ for (const k of SNACK_KEYS) {
   pictures[P + `place/${k}`] = { ...SLOT, fill: '#fffaf0', shape: 'round', caption: s.name + (k === PAID_KEY ? '(已付)' : ''), stroke: INK };
 }
 
-export const wumLevel10038Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', { [A + 'bgm']: { duration: 40 }, [A + 'paid']: { duration: 1.8 } }),
-};
+export const wumLevel10038Assets: Record<string, unknown> = levelAssets(
+  L, root,
+  pictures, { [A + 'bgm']: { duration: 40 }, [A + 'paid']: { duration: 1.8 } },
+);

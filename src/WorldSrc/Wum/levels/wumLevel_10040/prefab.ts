@@ -3,10 +3,12 @@
  * Every picture is placeholder art with a Chinese caption; an answer picture shows its comeback's text and
  * a name picture its drink.
  */
-import { assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { clip, node, skeleton, type NodeBuilder } from '../../../../engine';
 import { OPPONENT_Y } from '../../kit/OpponentFighter';
 import { BAR_EVEN } from '../../kit/OpponentsDuel';
-import { endPicture, hintPicture, labelOf, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
+import {
+  endPicture, hintPicture, labelOf, levelAssets, levelFolders, pictureHolders, spriteOf,
+} from '../../kit/prefabParts';
 import { DRINKS, END, HINT, QUESTIONS, TITLE } from './lines';
 import { wumLevel_10040 } from './wumLevel_10040';
 
@@ -105,9 +107,7 @@ function drinks(): Record<string, unknown> {
   };
 }
 
-export const wumLevel10040Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root.with(wumLevel_10040, { AudioList: CLIPS.map((c) => clip(A + c)) })),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-  ...assetEntries('SkeletonData', { [S + 'drinks']: drinks() }),
-};
+export const wumLevel10040Assets: Record<string, unknown> = levelAssets(
+  L, root.with(wumLevel_10040, { AudioList: CLIPS.map((c) => clip(A + c)) }),
+  pictures, sounds, {}, { [S + 'drinks']: drinks() },
+);

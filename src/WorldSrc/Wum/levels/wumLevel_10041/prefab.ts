@@ -3,10 +3,10 @@
  * the tool bar, the showcase and the endings. Every picture is placeholder art with a Chinese caption; each
  * stage of a tool target names what it shows.
  */
-import { anim, assetEntries, clip, node, prefab, skeleton, type NodeBuilder } from '../../../../engine';
+import { anim, assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
 import { GamingClickItem } from '../../currency/GamingClickItem';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { endPicture, hintPicture, labelOf, levelFolders, spriteOf } from '../../kit/prefabParts';
+import { endPicture, hintPicture, labelOf, levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, STAGES, TITLE, TOOLS, VOICE, gamedata } from './lines';
 import { wumLevel_10041 } from './wumLevel_10041';
 
@@ -138,9 +138,7 @@ const oneAnim = (name: string, caption: string, duration: number, dy: number) =>
 });
 
 export const wumLevel10041Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
+  ...levelAssets(L, root, pictures, sounds),
   ...assetEntries('AnimationClip', {
     [N + 'rock']: { duration: 0.5, tracks: [{ prop: 'opacity', keys: [[0, 255], [0.5, 70]] }] },
     [N + 'read']: { duration: 1, tracks: [{ prop: 'scale', keys: [[0, 1], [0.5, 1.03], [1, 1]] }] },

@@ -2,8 +2,10 @@
  * The prefab "Prefab/wumLevel_10045" with its pictures and clips. Every picture is placeholder art with a
  * Chinese caption: each place in the street shows a dashed outline naming what belongs there.
  */
-import { assetEntries, clip, node, prefab, ref, type NodeBuilder } from '../../../../engine';
-import { endPicture, hintPicture, levelFolders, pictureHolders, spriteOf, titlePicture } from '../../kit/prefabParts';
+import { clip, node, ref, type NodeBuilder } from '../../../../engine';
+import {
+  endPicture, hintPicture, levelAssets, levelFolders, pictureHolders, spriteOf, titlePicture,
+} from '../../kit/prefabParts';
 import { END, HINT, PICTURES, POINTS, THINGS, TITLE, numberOf } from './lines';
 import { wumLevel_10045 } from './wumLevel_10045';
 
@@ -71,8 +73,4 @@ for (const [k, t] of Object.entries(THINGS)) {
 const sounds: Record<string, unknown> = { [A + 'bgm']: { duration: 30 }, [A + 'right']: { duration: 0.4 }, [A + 'err']: { duration: 0.3 } };
 for (const [k, t] of Object.entries(THINGS)) sounds[A + k] = { duration: t.sound };
 
-export const wumLevel10045Assets: Record<string, unknown> = {
-  [`Prefab/${L}`]: prefab(root),
-  ...assetEntries('SpriteFrame', pictures),
-  ...assetEntries('AudioClip', sounds),
-};
+export const wumLevel10045Assets: Record<string, unknown> = levelAssets(L, root, pictures, sounds);
