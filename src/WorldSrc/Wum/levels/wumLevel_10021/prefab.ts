@@ -4,6 +4,7 @@
  */
 import { anim, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
 import { endPicture, labelOf, levelAssets, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
+import { ANSWER, answerButtons, answerPicture, quizBubbles, quizPictures, type QuizLook } from '../../kit/quizPrefab';
 import { CANS } from './OilCanFighter';
 import { PEOPLE, QUESTIONS } from './lines';
 import { wumLevel_10021 } from './wumLevel_10021';
@@ -12,7 +13,6 @@ const { L, P, A, N, S } = levelFolders('wumLevel_10021');
 
 /** Text colour on the level's light panels. */
 const INK = '#3d2b1f';
-const BTN = { w: 220, h: 150 };
 const CAN = { w: 44, h: 60 };
 const BUBBLE = { w: 280, h: 130 };
 
@@ -33,10 +33,7 @@ function person(name: 'wang' | 'yang', x: number): NodeBuilder {
   ]).with('Skeleton', { skeletonData: skeleton(S + name), defaultAnimation: 'daiji', loop: true });
 }
 
-const bubble = (name: string, x: number) =>
-  sprite(name, 'bubble', { x, y: 340, ...BUBBLE, scale: 0 }).add(label('TalkLab', '', { w: BUBBLE.w - 24, h: BUBBLE.h - 24, color: INK }, 26));
-const button = (k: number) =>
-  sprite(`btn_${k}`, 'btn', { x: -240 + 240 * (k - 1), ...BTN }).add(node('lab', { w: BTN.w - 16, h: BTN.h - 16 }).with('Sprite', { sizeMode: 'custom' }));
+const quiz: QuizLook = { sprite, label, ink: INK, bubble: BUBBLE };
 
 const answerKeys = QUESTIONS.flatMap((_, t) => [1, 2, 3].map((k) => `${t}_${k}`));
 
@@ -48,10 +45,9 @@ const root = node(L, { w: 750, h: 1334 }, [
   ]),
   person('wang', -190),
   person('yang', 150),
-  bubble('poptab1', -180),
-  bubble('poptab2', 115),
-  node('btns', { y: -470, w: 720, h: 160 }, [1, 2, 3].map(button)),
-  node('daan', { active: false }, answerKeys.map((k) => sprite(k, `daan/${k}`, { ...BTN }))),
+  ...quizBubbles(quiz, 340, -180, 115, 26),
+  answerButtons(sprite),
+  node('daan', { active: false }, answerKeys.map((k) => sprite(k, `daan/${k}`, { ...ANSWER }))),
   ...pictureHolders(sprite, { hint: 'tishitu', title: 'tit', end: 'jiesuan' }),
 ]);
 
@@ -63,8 +59,7 @@ const pictures: Record<string, unknown> = {
   [P + 'board']: { w: 300, h: 24, fill: '#8d6e63', shape: 'rect', caption: '' },
   [P + 'can']: { ...CAN, fill: '#ffd166', shape: 'round', caption: '油桶', emoji: '🛢️', stroke: '#7a5c00' },
   [P + 'oil']: { w: 30, h: 60, fill: '#c9a227', shape: 'ellipse', caption: '油', emoji: '💧' },
-  [P + 'bubble']: { ...BUBBLE, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
-  [P + 'btn']: { ...BTN, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#d4a017' },
+  ...quizPictures(P, BUBBLE),
   [P + 'tishitu']: {
     w: 600, h: 800, fill: '#fefae0', shape: 'round', emoji: '💡',
     caption: `答案：${QUESTIONS.map((q, t) => `${t + 1}.${q.chose[q.right - 1]}`).join(' ')}`,
@@ -76,7 +71,7 @@ for (const [k, p] of Object.entries(PEOPLE)) {
   pictures[P + `tag/${k}`] = { w: 220, h: 44, fill: '#ffffff', shape: 'round', caption: p.name, emoji: p.emoji };
 }
 QUESTIONS.forEach((q, t) => q.chose.forEach((c, i) => {
-  pictures[P + `daan/${t}_${i + 1}`] = { ...BTN, fill: '#fffbe6', shape: 'round', caption: c, emoji: '💬' };
+  pictures[P + `daan/${t}_${i + 1}`] = answerPicture(c);
 }));
 
 // ---- sounds: the spoken lines' lengths (some replies are shorter than the 2 s a reply lasts at least)

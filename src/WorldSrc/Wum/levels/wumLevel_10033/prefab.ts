@@ -5,6 +5,7 @@
 import { clip, node, ref, skeleton, type NodeBuilder } from '../../../../engine';
 import { HEAD_BONES } from '../../kit/QuizFighter';
 import { endPicture, labelOf, levelAssets, levelFolders, pictureHolders, spriteOf } from '../../kit/prefabParts';
+import { ANSWER, answerButtons, answerPicture, quizBubbles, quizPictures, type QuizLook } from '../../kit/quizPrefab';
 import { PEOPLE, QUESTIONS } from './lines';
 import { wumLevel_10033 } from './wumLevel_10033';
 
@@ -12,7 +13,6 @@ const { L, P, A, S } = levelFolders('wumLevel_10033');
 
 /** Text colour on the level's light panels. */
 const INK = '#3d2b1f';
-const BTN = { w: 220, h: 150 };
 const BUBBLE = { w: 300, h: 140 };
 const WEIGHT = { w: 34, h: 34 };
 const BUMP = { w: 40, h: 22 };
@@ -46,10 +46,7 @@ function duellist(name: 'man_1' | 'man_2', who: 'woman' | 'man', x: number): Nod
   ]);
 }
 
-const bubble = (name: string, x: number) =>
-  sprite(name, 'bubble', { x, y: 330, ...BUBBLE, scale: 0 }).add(label('TalkLab', '', { w: BUBBLE.w - 24, h: BUBBLE.h - 24, color: INK }));
-const button = (k: number) =>
-  sprite(`btn_${k}`, 'btn', { x: -240 + 240 * (k - 1), ...BTN }).add(node('lab', { w: BTN.w - 16, h: BTN.h - 16 }).with('Sprite', { sizeMode: 'custom' }));
+const quiz: QuizLook = { sprite, label, ink: INK, bubble: BUBBLE };
 
 const answerKeys = QUESTIONS.flatMap((_, t) => [1, 2, 3].map((k) => `${t + 1}_${k}`));
 
@@ -60,10 +57,9 @@ const root = node(L, { w: 750, h: 1334 }, [
     node('Game', { w: 750, h: 1334 }, [duellist('man_1', 'woman', -GAP / 2), duellist('man_2', 'man', GAP / 2)]),
   ]),
   node('MovePos', { w: 750, h: 1334 }),
-  bubble('poptab1', -170),
-  bubble('poptab2', 170),
-  node('btns', { y: -470, w: 720, h: 160 }, [1, 2, 3].map(button)),
-  node('daan', { active: false }, answerKeys.map((k) => sprite(`danan${k}`, `daan/${k}`, { ...BTN }))),
+  ...quizBubbles(quiz, 330, -170, 170),
+  answerButtons(sprite),
+  node('daan', { active: false }, answerKeys.map((k) => sprite(`danan${k}`, `daan/${k}`, { ...ANSWER }))),
   ...pictureHolders(sprite, { hint: 'tishitu', title: 'tit', end: 'jiesuan' }),
 ]);
 
@@ -77,8 +73,7 @@ const pictures: Record<string, unknown> = {
   [P + 'hpback']: { ...BAR, fill: '#dddddd', shape: 'round', caption: '' },
   [P + 'hp/woman']: { ...BAR, fill: '#ff5d8f', shape: 'rect', caption: '血条' },
   [P + 'hp/man']: { ...BAR, fill: '#4dabf7', shape: 'rect', caption: '血条' },
-  [P + 'bubble']: { ...BUBBLE, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
-  [P + 'btn']: { ...BTN, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#d4a017' },
+  ...quizPictures(P, BUBBLE),
   [P + 'tishitu']: {
     w: 600, h: 800, fill: '#fefae0', shape: 'round', emoji: '💡',
     caption: `怼回去：${QUESTIONS.map((q, t) => `${t + 1}.${q.chose[q.right - 1]}`).join(' ')}`,
@@ -90,7 +85,7 @@ for (const [k, p] of Object.entries(PEOPLE)) {
   pictures[P + `tag/${k}`] = { w: 230, h: 44, fill: '#ffffff', shape: 'round', caption: p.name, emoji: p.emoji };
 }
 QUESTIONS.forEach((q, t) => q.chose.forEach((c, i) => {
-  pictures[P + `daan/${t + 1}_${i + 1}`] = { ...BTN, fill: '#fffbe6', shape: 'round', caption: c, emoji: '💬' };
+  pictures[P + `daan/${t + 1}_${i + 1}`] = answerPicture(c);
 }));
 
 // ---- sounds: the spoken lines' lengths (most retorts are shorter than the 2 s a retort lasts at least)

@@ -9,13 +9,13 @@ import { BAR_EVEN } from '../../kit/OpponentsDuel';
 import {
   endPicture, hintPicture, labelOf, levelAssets, levelFolders, pictureHolders, spriteOf,
 } from '../../kit/prefabParts';
+import { ANSWER, answerButtons, answerPicture, quizBubbles, quizPictures, type QuizLook } from '../../kit/quizPrefab';
 import { DRINKS, END, HINT, QUESTIONS, TITLE } from './lines';
 import { wumLevel_10040 } from './wumLevel_10040';
 
 const { L, P, A, S } = levelFolders('wumLevel_10040');
 
 const INK = '#3d2b1f';
-const BTN = { w: 220, h: 150 };
 const BUBBLE = { w: 300, h: 140 };
 const BAR = { w: 425, h: 26 };
 const PLATE = { w: 220, h: 56 };
@@ -28,10 +28,7 @@ const duellist = (name: string, x: number, y: number, id: number): NodeBuilder =
   node('spine', { w: 200, h: 320 }).with('Skeleton', { skeletonData: skeleton(S + 'drinks'), defaultAnimation: `${id}_dj`, loop: true }),
 ]);
 
-const bubble = (name: string, x: number) =>
-  sprite(name, 'bubble', { x, y: 330, ...BUBBLE, scale: 0 }).add(label('TalkLab', '', { w: BUBBLE.w - 24, h: BUBBLE.h - 24, color: INK }));
-const button = (k: number) =>
-  sprite(`btn_${k}`, 'btn', { x: -240 + 240 * (k - 1), ...BTN }).add(node('lab', { w: BTN.w - 16, h: BTN.h - 16 }).with('Sprite', { sizeMode: 'custom' }));
+const quiz: QuizLook = { sprite, label, ink: INK, bubble: BUBBLE };
 
 const answers = QUESTIONS.flatMap((q) => q.chose);
 
@@ -53,10 +50,9 @@ const root = node(L, { w: 750, h: 1334 }, [
     sprite('namepic', 'name/2', { x: 250, ...PLATE }),
   ]),
   node('names', { active: false }, Array.from({ length: 9 }, (_, i) => sprite(`mingzi_${i + 1}`, `name/${i + 1}`, { ...PLATE }))),
-  bubble('poptab1', 170),
-  bubble('poptab2', -170),
-  node('btns', { y: -470, w: 720, h: 160 }, [1, 2, 3].map(button)),
-  node('daan', { active: false }, answers.map((_, i) => sprite(`xuan_${i + 1}`, `daan/${i + 1}`, { ...BTN }))),
+  ...quizBubbles(quiz, 330, 170, -170),
+  answerButtons(sprite),
+  node('daan', { active: false }, answers.map((_, i) => sprite(`xuan_${i + 1}`, `daan/${i + 1}`, { ...ANSWER }))),
   ...pictureHolders(sprite, { hint: 'tishitu', title: 'tit', end: 'jiesuan' }),
 ]);
 
@@ -69,8 +65,7 @@ const pictures: Record<string, unknown> = {
   [P + 'tag']: { w: 200, h: 44, fill: '#ffffff', shape: 'round', caption: '白开水（你来怼）', emoji: DRINKS[9].emoji },
   [P + 'barback']: { w: BAR.w + 8, h: BAR.h + 8, fill: '#dee2e6', shape: 'round', caption: '' },
   [P + 'bar']: { w: BAR_EVEN, h: BAR.h, fill: '#51cf66', shape: 'rect', caption: '气势' },
-  [P + 'bubble']: { ...BUBBLE, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
-  [P + 'btn']: { ...BTN, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#d4a017' },
+  ...quizPictures(P, BUBBLE),
   [P + 'tishitu']: hintPicture(HINT),
   [P + 'tit']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
   [P + 'jiesuan']: endPicture(END, '🏆'),
@@ -79,7 +74,7 @@ for (let i = 1; i <= 9; i++) {
   const d = DRINKS[i];
   pictures[P + `name/${i}`] = { ...PLATE, fill: d.fill, shape: 'round', caption: i === 9 ? `${d.name}（你）` : `对手：${d.name}`, emoji: d.emoji };
 }
-answers.forEach((c, i) => { pictures[P + `daan/${i + 1}`] = { ...BTN, fill: '#fffbe6', shape: 'round', caption: c, emoji: '💬' }; });
+answers.forEach((c, i) => { pictures[P + `daan/${i + 1}`] = answerPicture(c); });
 
 // ---- sounds: the taunts and comebacks are spoken (many comebacks shorter than the 2 s they last at least)
 const LENGTHS: Record<string, number> = {
