@@ -344,6 +344,25 @@ describe('CanvasRenderer pictures', () => {
     expect(factory.made.map((c) => `${c.width}x${c.height}`)).toEqual(['60x40', '60x40', '120x80', '120x80']);
   });
 
+  it('draws a cached text line at the size it was painted, whole pixels at its scale', () => {
+    const measuring: typeof factory = Object.assign((w: number, h: number) => {
+      const c = factory(w, h) as RecordingCanvas;
+      const ctx = c.getContext('2d') as unknown as { measureText: (s: string) => { width: number } };
+      ctx.measureText = (t) => ({ width: t.length * 10 });
+      return c;
+    }, { made: factory.made });
+    const own = new CanvasRenderer(screen, { createCanvas: measuring });
+    own.resize(750, 1334, 1, d);
+    const n = add('t', scene, false);
+    n.addComponent(Label).string = 'abc';
+    n.scale = 1.3; // drawn at 1.25 device pixels a unit
+    own.render(d);
+    const line = factory.made.at(-1)!;
+    const call = screen.calls.find((c) => c.startsWith(`drawImage(${line.id},`))!;
+    const [w, h] = call.slice(0, -1).split(',').slice(-2).map(Number);
+    expect([w * 1.25, h * 1.25]).toEqual([line.width, line.height]);
+  });
+
   it('draws a label outline before the fill', () => {
     const n = add('t', scene, false);
     n.addComponent(Label).string = 'ok';

@@ -492,7 +492,9 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
         outlined ? o!.a / 255 : 0, k, maxWidth ?? Infinity, this.makeCanvas);
       if (line) {
         if (this.ga !== this.alpha) { ctx.globalAlpha = this.alpha; this.ga = this.alpha; }
-        ctx.drawImage(line.canvas as unknown as CanvasImageSource, x + line.left, -y - line.h / 2, line.w, line.h);
+        // At the size it was painted (its whole pixels at scale k): stretched to the line's box it would blur.
+        const c = line.canvas;
+        ctx.drawImage(c as unknown as CanvasImageSource, x + line.left, -y - line.h / 2, c.width / line.k, c.height / line.k);
         return;
       }
     }
