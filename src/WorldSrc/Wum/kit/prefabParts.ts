@@ -1,7 +1,8 @@
 /**
- * The small node makers every level prefab builds with: sprites showing pictures of one folder, labels
- * that shrink their text to fit, and clip players of one folder. The kit's prefab builders and the levels
- * take them from here, each with its own folders and label look.
+ * What every level prefab builds with: sprites showing pictures of one folder, labels that shrink their
+ * text to fit, clip players, the holders and placeholder art of the hint page, title banner and end
+ * picture, the level's asset folders and its asset table. The kit's prefab builders and the levels take
+ * them from here, each with its own folders and label look.
  */
 import { anim, assetEntries, node, pic, prefab, type NodeBuilder } from '../../../engine';
 
@@ -29,7 +30,7 @@ export const labelOf = (look: LabelLook): LabelOf => (name, text, props, fontSiz
     string: text, fontSize, lineHeight: fontSize + look.leading, overflow: 'shrink', ...(look.wrap ? { enableWrapText: true } : {}),
   });
 
-/** Gives a node an `Animation` playing clip `key` of the folder `N`, by default only when told to. */
+/** Gives a node an `Animation` with clip `key` of the folder `N`, played on load only when asked. */
 export const animatedOf = (N: string) => (b: NodeBuilder, key: string, playOnLoad = false): NodeBuilder =>
   b.with('Animation', { defaultClip: anim(N + key), clips: [anim(N + key)], playOnLoad });
 
