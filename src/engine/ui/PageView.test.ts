@@ -55,6 +55,13 @@ describe('PageView pages', () => {
     expect(content.x).toBe(contentAt(0));
   });
 
+  it.each([1, 3])('with %i page(s), content moved off its place goes back flush with the view on both axes when a page is shown', (n) => {
+    const { content, pv, contentAt } = setup(n);
+    content.setPosition(30, -20);
+    pv.setCurrentPageIndex(0);
+    expect([content.x, content.y]).toEqual([contentAt(0), 0]);
+  });
+
   it('a removed page is detached, stays valid with its components and is no longer counted', () => {
     const { d, content, pages, pv } = setup();
     pv.removePage(pages[1]);
