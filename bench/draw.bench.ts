@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { findChromium } from '../test/browser/chromium';
 import { median, ratioText, result, type BenchCase } from './lib';
 import { closePages, openBenchPage } from './page';
-import type { DrawBenchApi, Side } from './browser/draw';
+import type { Side } from './browser/draw';
 
 const LABELS = 50;
 const SEED = 20240611;

@@ -1,6 +1,6 @@
 // Level 10014 played from the level select as a player would: fourteen portraits dragged onto the chart.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Sprite, type Node } from '../../src/engine';
+import { Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { wumLevel_10014 } from '../../src/WorldSrc/Wum/levels/wumLevel_10014/wumLevel_10014';
 import { CAST, GUANXI, RELATIONS, TALKDATA, VOICE_SECONDS } from '../../src/WorldSrc/Wum/levels/wumLevel_10014/lines';

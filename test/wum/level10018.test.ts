@@ -1,6 +1,6 @@
 // Level 10018 played from the level select as a player would: twenty-one silhouettes onto a scrolling chart.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Sprite, type Node } from '../../src/engine';
+import { Sprite } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { wumLevel_10018 } from '../../src/WorldSrc/Wum/levels/wumLevel_10018/wumLevel_10018';
 import { CAST, RELATIONS, STRIP_ORDER } from '../../src/WorldSrc/Wum/levels/wumLevel_10018/lines';

@@ -34,7 +34,7 @@ export class AppOssService {
    * longer than `AppGameConfig.RemoteTableTimeoutMs` (a late answer is dropped).
    */
   static loadUrlConfig(url: string, cb: (data: unknown) => void): void {
-    const { http, log } = director().seams;
+    const { log } = director().seams;
     settleWithin<[unknown, unknown]>(AppGameConfig.RemoteTableTimeoutMs, (answer) => AppOssService.fetch(url, answer), (err, data) => {
       if (err || data === undefined || data === null || typeof data !== 'object') {
         log.warn('远程配置加载失败', url, err ?? '格式错误');

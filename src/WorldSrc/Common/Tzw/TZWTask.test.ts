@@ -126,7 +126,7 @@ describe('TZWTask cancelling and stopping', () => {
   it('removeTask stops a task before it has joined as well as after', () => {
     const early = s.addOneTask(target, rec('early'), 0.1);
     s.removeTask(early);
-    const kept = s.addOneTask(target, rec('kept'), 0.1);
+    s.addOneTask(target, rec('kept'), 0.1);
     const late = s.addOneTask(target, rec('late'), 0.1);
     tick();
     s.removeTask(late);

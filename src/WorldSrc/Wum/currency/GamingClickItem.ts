@@ -4,7 +4,7 @@
  * tap, then is destroyed, or keeps its `pic` shown (`notdes`), or plays its ring (`quan`).
  * `init` must run before the load step; the load step fixes the listener kind and the touch test.
  */
-import { Animation, Component, EventTouch, Label, Node, PolygonCollider, Sprite, Touch, director, registerComponent } from '../../../engine';
+import { Animation, Component, EventTouch, Label, PolygonCollider, Sprite, Touch, director, registerComponent } from '../../../engine';
 import { AppGameEvent } from '../../../framework/AppGameEvent';
 import { EventType } from '../../../AppFrameWork/Core/Event/EventType';
 import { tagsOf } from './itemTags';

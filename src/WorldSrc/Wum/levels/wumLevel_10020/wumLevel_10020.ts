@@ -4,7 +4,7 @@
  * under the finger grows. 90 s on the clock; six full tabs win.
  */
 import {
-  Component, Vec2, registerComponent, stopAllByTarget, tween, type EventTouch, type Node, type XY,
+  Component, Vec2, registerComponent, stopAllByTarget, tween, type Node, type XY,
 } from '../../../../engine';
 import { Movefunc } from '../../../Game/Level/Movefunc';
 import { TZWTools } from '../../../Common/Tzw/TZWTools';

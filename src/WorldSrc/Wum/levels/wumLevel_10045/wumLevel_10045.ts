@@ -11,7 +11,7 @@
  *   3 s before the end page.
  * - A music restart still pending when the end page opens is dropped: the end page's sound stands alone.
  */
-import { Sprite, audioOf, registerComponent, stopAllByTarget, tween, type EventTouch, type Node } from '../../../../engine';
+import { audioOf, registerComponent, stopAllByTarget, tween, type EventTouch, type Node } from '../../../../engine';
 import { AppAudio } from '../../../../framework/AppAudio';
 import { TZWTask } from '../../../Common/Tzw/TZWTask';
 import { TZWTools } from '../../../Common/Tzw/TZWTools';
