@@ -74,7 +74,7 @@ export const cardTail = (sprite: SpriteOf, t: CardTail): NodeBuilder[] => [
 /** The card, its item picture and its name picture in the levels that give items from a side strip. */
 const SIDE_CARD = { w: 120, h: 160 };
 const SIDE_ITEM = { w: 100, h: 100 };
-const SIDE_NAME = { w: 110, h: 30 };
+export const SIDE_NAME = { w: 116, h: 42 };
 
 /** A character's caption `look`, saying in words that it has none of its `total` items yet. */
 export const lookLabel = (name: string, total: number, props: Props): NodeBuilder =>
@@ -113,7 +113,7 @@ export const sideStripRoot = (L: string, sprite: SpriteOf, r: SideStripRoot): No
   node('img', { active: false }, r.cards.map((c) => sprite(c, `item/${c}`, { ...SIDE_ITEM }))),
   node('itemname', { active: false }, r.cards.map((c) => sprite(r.nameNode(c), `name/${c}`, { ...SIDE_NAME }))),
   ...cardTail(sprite, {
-    card: SIDE_CARD, pic: { y: 18, ...SIDE_ITEM }, namePic: { y: -56, ...SIDE_NAME }, proxy: SIDE_ITEM,
+    card: SIDE_CARD, pic: { y: 18, ...SIDE_ITEM }, namePic: { y: -58, ...SIDE_NAME }, proxy: SIDE_ITEM,
     tips: [sprite('tishitu', 'tishitu', { w: 600, h: 800 })], titles: [sprite('tit', 'tit', { w: 400, h: 80 })],
   }),
 ]);

@@ -5,7 +5,7 @@
  */
 import { anim, clip, node, pic, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { breathingPlayer, cardTail, sideStrip } from '../../kit/dressPrefab';
+import { breathingPlayer, cardTail, SIDE_NAME, sideStrip } from '../../kit/dressPrefab';
 import { endPicture, hintPicture, labelOf, levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { BODY, BODY_AT, END, HINT, ICE_AT, ITEMS, LINES, MEN, TITLE } from './lines';
 import { wumLevel_10015 } from './wumLevel_10015';
@@ -91,9 +91,9 @@ const root = node(L, { w: 750, h: 1334 }, [
   node('tabtalk', { w: 750, h: 1334 }),
   ...sideStrip(sprite, STRIP_Y),
   node('img', { active: false }, CARDS.map((c) => sprite(c, `item/${c}`, { w: ITEM, h: ITEM }))),
-  node('itemname', { active: false }, CARDS.map((c) => sprite(c + '_n', `name/${c}`, { w: 110, h: 30 }))),
+  node('itemname', { active: false }, CARDS.map((c) => sprite(c + '_n', `name/${c}`, { ...SIDE_NAME }))),
   ...cardTail(sprite, {
-    card: CARD, pic: { y: 18, w: ITEM, h: ITEM }, namePic: { y: -56, w: 110, h: 30 }, proxy: { w: ITEM, h: ITEM },
+    card: CARD, pic: { y: 18, w: ITEM, h: ITEM }, namePic: { y: -58, ...SIDE_NAME }, proxy: { w: ITEM, h: ITEM },
     tips: [sprite('tishitu', 'tishitu', { w: 600, h: 800 })], titles: [sprite('tit', 'tit', { w: 400, h: 80 })],
   }),
 ]).with(wumLevel_10015, { AudioList: CLIPS.map((c) => clip(A + c)) });
@@ -127,7 +127,7 @@ for (const c of PLACES) {
   const it = itemOf(c);
   pictures[P + `item/${c}`] = { w: it.w, h: it.h, fill: it.fill, shape: 'round', caption: it.name, emoji: it.emoji, stroke: '#5c4033' };
   pictures[P + `place/${c}`] = { w: it.w, h: it.h, fill: '#ffffff', shape: 'round', caption: it.place, stroke: '#9a8c98' };
-  pictures[P + `name/${c}`] = { w: 110, h: 30, fill: '#ffe8a3', shape: 'round', caption: it.name };
+  pictures[P + `name/${c}`] = { ...SIDE_NAME, fill: '#ffe8a3', shape: 'round', caption: it.name };
 }
 
 // ---- sounds: each item's voiced remark; 1_2 is also the complaint; the feedback clips carry a tone
