@@ -87,7 +87,8 @@ export class PortraitSlot extends Component {
       Movefunc.ChangeParent(this.node, nameNode);
       nameNode.scale = 1;
     } else if (f.name === 'belowPortrait') {
-      nameNode.y = -picNode.height / 2 - 5;
+      // The plate hangs just under the portrait, over its bottom edge, whatever its height.
+      nameNode.y = -(picNode.height + nameNode.height) / 2 + 7;
       nameNode.scale = 1;
     } else {
       nameNode.setScale(picNode.scaleX, picNode.scaleY);

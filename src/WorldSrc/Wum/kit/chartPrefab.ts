@@ -19,6 +19,10 @@ export const INK = '#3d2b1f';
 export const DASH = { w: 10, h: 4, gap: 7 };
 export const LINE_H = 5;
 export const SCREEN = { w: 750, h: 1334 };
+/** A name plate, under a frame or a strip entry: two lines tall, so a long name never runs out of it. */
+export const PLATE = { w: 120, h: 42 };
+/** A plate's caption: a titled name ("皇后·沈端端") breaks after its title, not in the middle of the name. */
+export const plateCaption = (name: string): string => name.replace('·', '·\n');
 
 export interface ChartGeometry {
   level: string;

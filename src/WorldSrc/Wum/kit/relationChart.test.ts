@@ -85,7 +85,7 @@ describe('setting up the chart', () => {
     // form, name picture parent, its y, its scale, Arr size × scale, kong picture, kong size, kong scale
     ['10018', 'slot', -56, 1, [80, 80], 'b2', [100, 120], 0.8],
     ['10028', 'slot', -64, 1, [80, 80], 'b2', [80, 96], 1],
-    ['10036', 'pic', -65, 1, [100, 120], 'kong', [110, 130], 1],
+    ['10036', 'pic', -68, 1, [100, 120], 'kong', [110, 130], 1],
     ['10014', 'pic', -70, 0.8, [80, 80], 'kong', [100, 120], 0.8],
   ] as const)('form %s: the frame\'s name picture, drop area and empty picture', async (f, parent, y, s, arr, kongPic, kongSize, kongScale) => {
     const { h } = await boot(f);

@@ -4,19 +4,19 @@
  * Placeholder art only: a portrait and its empty frame share caption and emoji (the frame dark).
  */
 import { clip, node } from '../../../../engine';
-import { chartKit } from '../../kit/chartPrefab';
+import { chartKit, PLATE, plateCaption } from '../../kit/chartPrefab';
 import { CAST, DRAMA, ENDING, HINT, RELATIONS, TITLE, VOICE_SECONDS } from './lines';
 import { wumLevel_10014 } from './wumLevel_10014';
 
 const PORTRAIT = { w: 88, h: 104 };
 const FRAME = { w: 92, h: 108 };
-const NAME = { w: 100, h: 26 };
+const NAME = PLATE;
 const TAG = { w: 52, h: 30 };
 
 const kit = chartKit({
   level: 'wumLevel_10014',
   at: (n) => CAST[n].at,
-  grid: { x0: -280, dx: 140, y0: 340, dy: 190 },
+  grid: { x0: -280, dx: 140, y0: 340, dy: 200 },
   half: { w: 50, h: 70 },
   frameCY: -2,
 });
@@ -27,7 +27,7 @@ const root = kit.root({
   scene: [
     sprite('bg', 'chart', { y: 55, w: 720, h: 830 }),
     // The portrait's centre sits above the frame's origin; the name under the portrait.
-    node('AllDrageNode', keys.map((n) => kit.frame('man_' + n, n, { kong: `kong/${n}`, box: FRAME, portrait: PORTRAIT, name: NAME, picY: 12, nameY: -70 }))),
+    node('AllDrageNode', keys.map((n) => kit.frame('man_' + n, n, { kong: `kong/${n}`, box: FRAME, portrait: PORTRAIT, name: NAME, picY: 12, nameY: -66 }))),
     node('Allxvxian', RELATIONS.map(kit.twin)),
     node('Allguanxi', RELATIONS.map((r) => kit.line(r, TAG))),
   ],
@@ -37,7 +37,7 @@ const root = kit.root({
     node('DragPic', keys.map((n) => sprite('man_' + n, `person/${n}`, { ...PORTRAIT }))),
     node('DragName', keys.map((n) => sprite('man_' + n, `name/${n}`, { ...NAME }))),
   ],
-  entry: kit.stripEntry({ w: 120, h: 150 }, { y: 14, ...PORTRAIT }, { y: -56, w: 110, h: 28 }),
+  entry: kit.stripEntry({ w: 120, h: 150 }, { y: 18, ...PORTRAIT }, { y: -54, ...PLATE }),
   proxy: kit.dragProxy(PORTRAIT, PORTRAIT),
   titleW: 400,
 }).with(wumLevel_10014, {
@@ -58,7 +58,7 @@ const pictures = kit.pictures({
 for (const [n, c] of Object.entries(CAST)) {
   pictures[P + `person/${n}`] = { ...PORTRAIT, fill: c.fill, shape: 'round', caption: c.name, emoji: c.emoji };
   pictures[P + `kong/${n}`] = { ...FRAME, fill: '#3a3a48', shape: 'round', caption: c.name + '的剪影', emoji: c.emoji, stroke: '#000000' };
-  pictures[P + `name/${n}`] = { ...NAME, fill: '#ffffff', shape: 'round', caption: c.name };
+  pictures[P + `name/${n}`] = { ...NAME, fill: '#ffffff', shape: 'round', caption: plateCaption(c.name) };
 }
 
 // ---- sounds: the voiced lines carry their lengths; the two feedback clips carry a tone

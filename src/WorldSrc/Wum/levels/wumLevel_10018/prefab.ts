@@ -12,7 +12,8 @@ import { wumLevel_10018 } from './wumLevel_10018';
 /** The portrait's own size; the chart draws it at PIC_SCALE (so do the drop area, the empty frame and the proxy). */
 const PORTRAIT = { w: 140, h: 160 };
 const PIC_SCALE = 0.75;
-const NAME = { w: 110, h: 28 };
+// Wide enough for the longest name, 水管工水哥, on one line.
+const NAME = { w: 114, h: 28 };
 const TAG = { w: 56, h: 24 };
 const CONTENT = { w: 1600, h: 780 };
 const VIEW = { y: 70, w: 700, h: 780 };
@@ -52,7 +53,7 @@ const root = kit.root({
     node('jianying', CAST.map((c, i) => sprite(c.key, `shadow/${i + 1}`, { ...PORTRAIT }))),
     node('blackpic', CAST.map((c, i) => sprite(c.key, `black/${i + 1}`, { ...PORTRAIT }))),
   ],
-  entry: kit.stripEntry({ w: 110, h: 150 }, { w: 105, h: 120 }, { y: -62, w: 100, h: 24 }),
+  entry: kit.stripEntry({ w: 110, h: 150 }, { w: 105, h: 120 }, { y: -62, w: NAME.w, h: 24 }),
   proxy: kit.dragProxy({ w: PORTRAIT.w * PIC_SCALE, h: PORTRAIT.h * PIC_SCALE }, PORTRAIT),
   titleW: 400,
 }).with(wumLevel_10018, {

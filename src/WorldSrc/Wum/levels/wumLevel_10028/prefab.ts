@@ -5,13 +5,13 @@
  * share caption and emoji.
  */
 import { clip, node } from '../../../../engine';
-import { chartKit } from '../../kit/chartPrefab';
+import { chartKit, PLATE, plateCaption } from '../../kit/chartPrefab';
 import { CAST, DRAMA, ENDING, HINT, RELATIONS, STRIP_ORDER, TITLE } from './lines';
 import { wumLevel_10028 } from './wumLevel_10028';
 
 const PORTRAIT = { w: 100, h: 120 };
 const SHADOW = { w: 90, h: 110 };
-const NAME = { w: 120, h: 26 };
+const NAME = PLATE;
 const TAG = { w: 50, h: 26 };
 const VIEW = { y: 90, w: 720, h: 860 };
 const CONTENT = { w: 1300, h: 860 };
@@ -34,7 +34,7 @@ const root = kit.root({
       // The twin spans its line edge to edge.
       node('Allguanxi', RELATIONS.map((r) => kit.line(r, TAG, { first: true, alignLeft: true }))),
       // The name goes 10 lower than nameY once on the frame.
-      node('AllDrageNode', keys.map((n) => kit.frame(n, n, { kong: `black/${n}`, box: PORTRAIT, portrait: PORTRAIT, name: NAME, picY: 14, nameY: -62 }))),
+      node('AllDrageNode', keys.map((n) => kit.frame(n, n, { kong: `black/${n}`, box: PORTRAIT, portrait: PORTRAIT, name: NAME, picY: 14, nameY: -70 }))),
     ], { elastic: false, inertia: false }),
   ],
   // Taller than the entries, so a swipe along its edge scrolls it without picking up a silhouette.
@@ -47,7 +47,7 @@ const root = kit.root({
     node('blackpic', keys.map((n) => sprite(n, `black/${n}`, { ...PORTRAIT }))),
   ],
   // The entry's picture takes the silhouette's size once, then keeps it.
-  entry: kit.stripEntry({ w: 120, h: 150 }, { y: 10, ...SHADOW }, { y: -60, w: 110, h: 24 }, 'trimmed'),
+  entry: kit.stripEntry({ w: 120, h: 150 }, { y: 16, ...SHADOW }, { y: -54, ...PLATE }, 'trimmed'),
   proxy: kit.dragProxy(SHADOW, SHADOW, 'trimmed'),
   titleW: 440,
 }).with(wumLevel_10028, {
@@ -67,7 +67,7 @@ const pictures = kit.pictures({
 });
 for (const [n, c] of Object.entries(CAST)) {
   pictures[P + `person/${n}`] = { ...PORTRAIT, fill: c.fill, shape: 'round', caption: c.name, emoji: c.emoji };
-  pictures[P + `name/${n}`] = { ...NAME, fill: '#ffffff', shape: 'round', caption: c.name };
+  pictures[P + `name/${n}`] = { ...NAME, fill: '#ffffff', shape: 'round', caption: plateCaption(c.name) };
   // The strip's silhouette and the empty frame's dark picture look alike: that is how they pair up.
   pictures[P + `shadow/${n}`] = { ...SHADOW, fill: '#3a3a48', shape: 'round', caption: c.name + '的剪影', emoji: c.emoji };
   pictures[P + `black/${n}`] = { ...PORTRAIT, fill: '#3a3a48', shape: 'round', caption: c.name + '的剪影', emoji: c.emoji, stroke: '#000000' };

@@ -9,6 +9,7 @@ import { GamingDragItem } from '../../currency/GamingDragItem';
 import {
   endPicture, hintPicture, labelOf, levelAssets, levelFolders, pictureHolders, spriteOf, titlePicture,
 } from '../../kit/prefabParts';
+import { PLATE, plateCaption } from '../../kit/chartPrefab';
 import { CAST, DRAMA, ENDING, HINT, PICTURE_ORDER, RELATIONS, TITLE } from './lines';
 import { wumLevel_10036 } from './wumLevel_10036';
 
@@ -17,7 +18,7 @@ const { L, P, A } = levelFolders('wumLevel_10036');
 const INK = '#3d2b1f';
 
 const PORTRAIT = { w: 100, h: 120 };
-const NAME = { w: 120, h: 24 };
+const NAME = PLATE;
 /** The portrait's centre above the box's origin. */
 const PIC_Y = 14;
 /** Half extents of a filled box (portrait and name under it) around (0, FRAME_CY), where lines stop. */
@@ -136,7 +137,7 @@ const pictures: Record<string, unknown> = {
 };
 for (const [n, c] of Object.entries(CAST)) {
   pictures[P + `person/${n}`] = { ...PORTRAIT, fill: c.fill, shape: 'round', caption: c.name, emoji: c.emoji };
-  pictures[P + `name/${n}`] = { ...NAME, fill: '#ffffff', shape: 'round', caption: c.name };
+  pictures[P + `name/${n}`] = { ...NAME, fill: '#ffffff', shape: 'round', caption: plateCaption(c.name) };
 }
 
 // ---- sounds: the voiced lines carry their lengths

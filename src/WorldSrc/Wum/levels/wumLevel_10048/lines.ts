@@ -13,7 +13,7 @@ export const WEAPONS: Record<string, Weapon> = {
   '6': { tier: 3, name: '火箭炮', emoji: '🎇', fill: '#f4a261', theme: '主题：一次发射一整排' },
   '7': { tier: 4, name: '机关枪', emoji: '🔫', fill: '#6c757d', theme: '主题：哒哒哒停不下来' },
   '8': { tier: 4, name: '狙击枪', emoji: '🎯', fill: '#588157', theme: '主题：千米之外取目标' },
-  '9': { tier: 4, name: '火焰喷射器', emoji: '🔥', fill: '#e76f51', theme: '主题：烧烤全场' },
+  '9': { tier: 4, name: '喷火器', emoji: '🔥', fill: '#e76f51', theme: '主题：烧烤全场' },
   '10': { tier: 5, name: '手枪', emoji: '🔫', fill: '#343a40', theme: '主题：随身携带' },
   '11': { tier: 5, name: '弓箭', emoji: '🏹', fill: '#bc6c25', theme: '主题：百步穿杨' },
   '12': { tier: 5, name: '长矛', emoji: '🔱', fill: '#dda15e', theme: '主题：一寸长一寸强' },

@@ -1,0 +1,63 @@
+// A name plate's caption stays inside the plate: in every built level as it opens, no name under a strip
+// entry or a chart frame runs past the top or bottom of its plate, where it would stand on the picture it
+// names or be cut by the strip's mask. The caption is laid out by the renderer's own painter, at the size
+// the plate is drawn on the 750 × 1334 screen.
+import { afterEach, describe, expect, it } from 'vitest';
+import { Sprite, type Node } from '../../src/engine';
+import type { Harness } from '../../src/engine/headless/index';
+import type { Ctx2D } from '../../src/engine/render/draw';
+import { paintPlaceholder, type SpriteFrame } from '../../src/engine/render/SpriteFrame';
+import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
+import { builtLevels, servedBuiltLevels, unlockedSave } from '../helpers/builtLevels';
+
+const levels = await builtLevels();
+/** The part of a glyph's em box, either side of its middle, the ink may fill. */
+const INK = 0.45;
+const PLATE = /^namepic$/i;
+
+let h: Harness | null = null;
+afterEach(() => { h?.shutdown(); h = null; });
+
+/** The caption lines the painter sets for `f` drawn `pw` × `ph`: their middle y and font size. */
+function captionLines(f: SpriteFrame, pw: number, ph: number): { text: string; y: number; size: number }[] {
+  const lines: { text: string; y: number; size: number }[] = [];
+  let size = 0, emoji = false;
+  const ctx = new Proxy({}, {
+    get: (_t, k) => k === 'fillText'
+      ? (text: string, _x: number, y: number) => { if (!emoji) lines.push({ text, y, size }); }
+      : () => {},
+    set: (_t, k, v) => {
+      if (k === 'font') { size = parseFloat(/(\d+(?:\.\d+)?)px/.exec(String(v))![1]); emoji = /sans-serif$/.test(String(v)) && !/bold/.test(String(v)); }
+      return true;
+    },
+  }) as unknown as Ctx2D;
+  paintPlaceholder(ctx, f, pw, ph);
+  return lines;
+}
+
+/** Shown name plates under `root` whose caption runs out of their box. */
+function spilling(root: Node): string[] {
+  const out: string[] = [];
+  root.walk((n) => {
+    const sp = n.getComponent(Sprite);
+    const f = sp?.enabled ? sp.spriteFrame : null;
+    if (!PLATE.test(n.name) || !f?.art || f.art.backdrop || !f.art.caption || !n.activeInHierarchy || n.opacity === 0) return;
+    const s = n.getWorldScale();
+    const pw = Math.abs(n.width * s.x), ph = Math.abs(n.height * s.y);
+    if (pw < 1 || ph < 1) return;
+    const lines = captionLines(f, pw, ph);
+    const top = Math.min(...lines.map((l) => l.y - l.size * INK)), bottom = Math.max(...lines.map((l) => l.y + l.size * INK));
+    if (top < -0.5 || bottom > ph + 0.5) {
+      out.push(`${n.parent?.name}/${n.name} "${f.art.caption}" ${lines.length} lines of ${lines[0].size}px in ${pw.toFixed(0)} × ${ph.toFixed(0)}`);
+    }
+  });
+  return out;
+}
+
+describe('name plates', () => {
+  it.each(levels)('every name plate shown when level $id opens holds its name', (lv) => {
+    const g = h = bootGameHarness({ save: unlockedSave(levels), sound: { effects: false } }, { http: servedBuiltLevels(levels) });
+    openLevelFromSelect(g, lv.id, 0.5);
+    expect(spilling(g.get('nodeGameUIDialog/WumGameUi'))).toEqual([]);
+  });
+});
