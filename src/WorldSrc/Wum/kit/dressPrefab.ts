@@ -37,9 +37,16 @@ export const gridStrip = (sprite: SpriteOf, y: number, s: { bg: number; h: numbe
   ])]).with('ScrollView', { content: ref('ScrollView/view/content'), horizontal: false, vertical: false, elastic: false, inertia: false }),
 ];
 
+/**
+ * The panel behind a single row of cards, reaching above the cards' top so its caption stays in sight: the
+ * bottom stays where the row's bottom is, 105 under the row's centre.
+ */
+export const SIDE_STRIP_BG = { w: 750, h: 234 };
+const SIDE_STRIP_BG_Y = SIDE_STRIP_BG.h / 2 - 105;
+
 /** A single row of cards that scrolls left and right. */
 export const sideStrip = (sprite: SpriteOf, y: number): NodeBuilder[] => [
-  sprite('stripbg', 'stripbg', { y, w: 750, h: 210 }),
+  sprite('stripbg', 'stripbg', { y: y + SIDE_STRIP_BG_Y, ...SIDE_STRIP_BG }),
   node('ScrollView', { y, w: 750, h: 200 }, [node('view', { w: 750, h: 200 }, [
     node('content', { anchorX: 0, x: -375, w: 10, h: 200 }).with('Layout', { type: 1, resizeMode: 1, paddingLeft: 15, paddingRight: 15, spacingX: 15 }),
   ]).with('Mask', {})]).with('ScrollView', { content: ref('ScrollView/view/content'), horizontal: true, vertical: false }),

@@ -3,7 +3,7 @@
  * placeholder art with a Chinese caption; a card, its name picture and its drag proxy show the same item.
  */
 import { anim, assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
-import { lookLabel, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
+import { lookLabel, SIDE_STRIP_BG, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
 import { levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { DZ, END, HINT, ITEMS, MEN, TITLE } from './lines';
 import { wumLevel_10004 } from './wumLevel_10004';
@@ -60,7 +60,7 @@ const root = sideStripRoot(L, sprite, {
 const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#2b1d3a', shape: 'rect', caption: '派对之夜', backdrop: true },
   [P + 'stage']: { w: 730, h: 850, fill: '#fdf0d5', shape: 'round', caption: '换衣间：把道具拖给对的人', backdrop: true },
-  [P + 'stripbg']: { w: 750, h: 210, fill: '#fff1d6', shape: 'rect', caption: '道具栏（左右滑动）', backdrop: true },
+  [P + 'stripbg']: { ...SIDE_STRIP_BG, fill: '#fff1d6', shape: 'rect', caption: '道具栏（左右滑动）', backdrop: true },
   [P + 'bubble']: { w: 228, h: 120, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   ...sideStripPictures(P, { hint: HINT, title: TITLE, end: END, cards: CARDS, item: (c) => { const [m, i] = c.split('_'); return ITEMS[m][i]; } }),
   [P + 'ktv/0']: { w: 80, h: 80, fill: '#ff4d6d', shape: 'circle', caption: '灯光', emoji: '🪩' },

@@ -5,7 +5,7 @@
  */
 import { anim, clip, node, pic, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { breathingPlayer, cardTail, SIDE_NAME, sideStrip } from '../../kit/dressPrefab';
+import { breathingPlayer, cardTail, SIDE_NAME, SIDE_STRIP_BG, sideStrip } from '../../kit/dressPrefab';
 import { endPicture, hintPicture, labelOf, levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { BODY, BODY_AT, END, HINT, ICE_AT, ITEMS, LINES, MEN, TITLE } from './lines';
 import { wumLevel_10015 } from './wumLevel_10015';
@@ -112,7 +112,7 @@ const pictures: Record<string, unknown> = {
   [P + 'mouth/open_nor']: { w: 50, h: 30, fill: '#ffb4a2', shape: 'ellipse', caption: '啊', emoji: '😮' },
   [P + 'mouth/closed_hot']: { w: 50, h: 30, fill: '#c1121f', shape: 'round', caption: '嘶', emoji: '😖' },
   [P + 'mouth/closed_nor']: { w: 50, h: 30, fill: '#ffb4a2', shape: 'round', caption: '嗯', emoji: '🙂' },
-  [P + 'stripbg']: { w: 750, h: 210, fill: '#fff1d6', shape: 'rect', caption: '浴室用品（左右滑动）', backdrop: true },
+  [P + 'stripbg']: { ...SIDE_STRIP_BG, fill: '#fff1d6', shape: 'rect', caption: '浴室用品（左右滑动）', backdrop: true },
   [P + 'bubble']: { w: 240, h: 110, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [P + 'card']: { ...CARD, fill: '#fff8e7', shape: 'round', caption: '' },
   [P + 'tishitu']: hintPicture(HINT),

@@ -4,7 +4,7 @@
  * Items 2 to 4 show as pictures on the person; the others as skeleton attachments named like the item.
  */
 import { assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
-import { lookLabel, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
+import { lookLabel, SIDE_STRIP_BG, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
 import { levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, ITEMS, PERSONS, TITLE } from './lines';
 import { wumLevel_10034 } from './wumLevel_10034';
@@ -43,7 +43,7 @@ const root = sideStripRoot(L, sprite, { scene: [], game: ['1', '2'].map(person),
 // ---- pictures
 const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#fdf0d5', shape: 'rect', caption: '出门前的玄关', backdrop: true },
-  [P + 'stripbg']: { w: 750, h: 210, fill: '#fff1d6', shape: 'rect', caption: '好物栏（左右滑动）', backdrop: true },
+  [P + 'stripbg']: { ...SIDE_STRIP_BG, fill: '#fff1d6', shape: 'rect', caption: '好物栏（左右滑动）', backdrop: true },
   [P + 'bubble']: { w: 300, h: 120, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   ...sideStripPictures(P, { hint: HINT, title: TITLE, end: END, cards: CARDS, item: (c) => { const [k, p] = c.split('_'); return ITEMS[p][k]; } }),
 };

@@ -4,7 +4,7 @@
  * Item 6 shows as a picture on the person; the others as skeleton attachments `<item>_<person>`.
  */
 import { anim, assetEntries, clip, node, skeleton, type NodeBuilder } from '../../../../engine';
-import { lookLabel, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
+import { lookLabel, SIDE_STRIP_BG, sideStripPictures, sideStripRoot, talkBubble } from '../../kit/dressPrefab';
 import { levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { END, HINT, ITEMS, PERSONS, TITLE } from './lines';
 import { wumLevel_10042 } from './wumLevel_10042';
@@ -57,7 +57,7 @@ const pictures: Record<string, unknown> = {
   [P + 'light/0']: { w: 70, h: 70, fill: '#ff4d6d', shape: 'circle', caption: '彩灯', emoji: '🪩' },
   [P + 'light/1']: { w: 70, h: 70, fill: '#4cc9f0', shape: 'circle', caption: '彩灯', emoji: '🪩' },
   [P + 'light/2']: { w: 70, h: 70, fill: '#ffd60a', shape: 'circle', caption: '彩灯', emoji: '🪩' },
-  [P + 'stripbg']: { w: 750, h: 210, fill: '#fff1d6', shape: 'rect', caption: '周末好物栏（左右滑动）', backdrop: true },
+  [P + 'stripbg']: { ...SIDE_STRIP_BG, fill: '#fff1d6', shape: 'rect', caption: '周末好物栏（左右滑动）', backdrop: true },
   [P + 'bubble']: { w: 300, h: 120, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   ...sideStripPictures(P, { hint: HINT, title: TITLE, end: END, cards: CARDS, item: (c) => { const [k, p] = c.split('_'); return ITEMS[p][k]; } }),
 };
