@@ -19,6 +19,8 @@ export const INK = '#3d2b1f';
 export const DASH = { w: 10, h: 4, gap: 7 };
 export const LINE_H = 5;
 export const SCREEN = { w: 750, h: 1334 };
+/** The strip panel reaches this far above its entries, so its caption is not hidden behind them. */
+export const STRIP_CAPTION_H = 30;
 /** A name plate, under a frame or a strip entry: two lines tall, so a long name never runs out of it. */
 export const PLATE = { w: 120, h: 42 };
 /** A plate's caption: a titled name ("皇后·沈端端") breaks after its title, not in the middle of the name. */
@@ -164,7 +166,7 @@ export function chartKit(g: ChartGeometry) {
       node('UI', { ...SCREEN }, [node('UIA', [
         // The strip panel's caption slot: the charts say their lines in the talk box instead.
         label('labyd', '', { y: strip.labelY, w: 700, h: 30, color: INK }, 22),
-        sprite('stripbg', 'strip', { y: strip.y, w: 730, h: strip.h }),
+        sprite('stripbg', 'strip', { y: strip.y + STRIP_CAPTION_H / 2, w: 730, h: strip.h + STRIP_CAPTION_H }),
         node('scrol', { y: strip.y, w: 710, h: strip.viewH }, [node('view', { w: 710, h: strip.viewH }, [
           node('con', { anchorX: 0, x: -350, w: 10, h: strip.conH }).with('Layout', { type: 1, resizeMode: 1, spacingX: 14, paddingLeft: 6 }),
         ]).with('Mask', {})]).with('ScrollView', { content: ref('UI/UIA/scrol/view/con'), horizontal: true, vertical: false }),
@@ -197,7 +199,7 @@ export function chartKit(g: ChartGeometry) {
       [P + 'wall']: { ...SCREEN, fill: p.wall.fill, shape: 'rect', caption: p.wall.caption, backdrop: true },
       ...p.backdrops,
       [P + 'chart']: p.chart,
-      [P + 'strip']: { w: 730, h: p.strip.h, fill: '#f1dca7', shape: 'round', caption: p.strip.caption, backdrop: true },
+      [P + 'strip']: { w: 730, h: p.strip.h + STRIP_CAPTION_H, fill: '#f1dca7', shape: 'round', caption: p.strip.caption, backdrop: true },
       [P + 'entry']: { ...p.entry, fill: '#fff8e7', shape: 'round', caption: '' },
       [P + 'line']: { w: 100, h: LINE_H, fill: '#c0392b', shape: 'rect', caption: '' },
       [P + 'dash']: { w: DASH.w, h: DASH.h, fill: '#9e9e9e', shape: 'rect', caption: '' },

@@ -9,7 +9,7 @@ import { GamingDragItem } from '../../currency/GamingDragItem';
 import {
   endPicture, hintPicture, labelOf, levelAssets, levelFolders, pictureHolders, spriteOf, titlePicture,
 } from '../../kit/prefabParts';
-import { PLATE, plateCaption } from '../../kit/chartPrefab';
+import { PLATE, plateCaption, STRIP_CAPTION_H } from '../../kit/chartPrefab';
 import { CAST, DRAMA, ENDING, HINT, PICTURE_ORDER, RELATIONS, TITLE } from './lines';
 import { wumLevel_10036 } from './wumLevel_10036';
 
@@ -97,7 +97,7 @@ const root = node(L, { w: 750, h: 1334 }, [
   node('UI', { w: 750, h: 1334 }, [node('UIA', [
     // The strip panel's caption slot: this chart says its lines in the talk box instead.
     label('labyd', '', { y: -420, w: 700, h: 30, color: INK }, 22),
-    sprite('stripbg', 'strip', { y: -545, w: 730, h: 200 }),
+    sprite('stripbg', 'strip', { y: -545 + STRIP_CAPTION_H / 2, w: 730, h: 200 + STRIP_CAPTION_H }),
     // Taller than the entries, so a swipe along its edge scrolls it without picking up a portrait.
     node('scrol', { y: -545, w: 710, h: 196 }, [node('view', { w: 710, h: 196 }, [
       node('con', { anchorX: 0, x: -350, w: 10, h: 196 }).with('Layout', { type: 1, resizeMode: 1, spacingX: 14, paddingLeft: 6 }),
@@ -125,7 +125,7 @@ const root = node(L, { w: 750, h: 1334 }, [
 const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#f3e3c3', shape: 'rect', caption: '奶茶街的石板路', backdrop: true },
   [P + 'chart']: { w: VIEW.w, h: VIEW.h, fill: '#fffaf0', shape: 'round', caption: DRAMA + '人物关系图', stroke: '#b08968', backdrop: true },
-  [P + 'strip']: { w: 730, h: 200, fill: '#f1dca7', shape: 'round', caption: '待放的头像', backdrop: true },
+  [P + 'strip']: { w: 730, h: 200 + STRIP_CAPTION_H, fill: '#f1dca7', shape: 'round', caption: '待放的头像', backdrop: true },
   [P + 'entry']: { w: 124, h: 170, fill: '#fff8e7', shape: 'round', caption: '' },
   [P + 'kong']: { ...PORTRAIT, fill: '#3a3a48', shape: 'round', caption: '？', emoji: '❔', stroke: '#000000' },
   [P + 'line']: { w: 100, h: LINE_H, fill: '#c0392b', shape: 'rect', caption: '' },
