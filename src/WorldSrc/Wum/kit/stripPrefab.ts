@@ -3,7 +3,7 @@
  * screen around the scene, the strip with its entry and proxy templates, tip, title and end picture, and
  * their placeholder pictures. A level passes its scene, its item pictures and its own extra nodes.
  */
-import { node, ref, type NodeBuilder } from '../../../engine';
+import { captionInk, Color, node, ref, type NodeBuilder } from '../../../engine';
 import { GamingDragItem } from '../currency/GamingDragItem';
 import { INK, type ChainKit } from './chainPrefab';
 import { endPicture, hintPicture, pictureHolders, titlePicture } from './prefabParts';
@@ -21,6 +21,8 @@ export interface StripRoot {
   names: NodeBuilder[];
   /** Strip guide line under the title. */
   guide: string;
+  /** The wall's fill, which the guide line stands on. */
+  wallFill: string;
   entry: Size;
   /** Props of the entry's `pic` and `Namepic`. */
   pic: Props;
@@ -37,6 +39,9 @@ export interface StripRoot {
   stripH?: number;
 }
 
+/** The level's ink where it reads on `fill`, else white. */
+const inkOn = (fill: string): string => captionInk(Color.fromHEX(fill)) === '#fff' ? '#ffffff' : INK;
+
 /** The level node of a strip level; the caller adds its script with the clip list. */
 export function stripRoot(k: ChainKit, r: StripRoot): NodeBuilder {
   const { sprite, label } = k;
@@ -51,7 +56,7 @@ export function stripRoot(k: ChainKit, r: StripRoot): NodeBuilder {
       ...(r.mskExtra ?? []),
     ]),
     node('UI', { w: 750, h: 1334, active: false }, [node('UIA', { active: false }, [
-      label('labyd', r.guide, { y: STRIP_Y + h / 2 + 22, w: 700, h: 36, color: INK }, 26),
+      label('labyd', r.guide, { y: STRIP_Y + h / 2 + 22, w: 700, h: 36, color: inkOn(r.wallFill) }, 26),
       sprite('stripbg', 'strip', { y: STRIP_Y, w: 750, h: h + 10 }),
       node('scrol', { y: STRIP_Y, w: 730, h }, [node('view', { w: 730, h }, [
         node('con', { anchorX: 0, x: -365, w: 10, h: r.entry.h }).with('Layout', { type: 1, resizeMode: 1, paddingLeft: 10, paddingRight: 10, spacingX: 14 }),

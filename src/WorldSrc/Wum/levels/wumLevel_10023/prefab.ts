@@ -37,7 +37,10 @@ const person = (name: string, x: number, extra: NodeBuilder[]): NodeBuilder =>
 const bubble = (name: string, x: number): NodeBuilder =>
   sprite(name, 'bubble', { x, y: 590, w: 320, h: 110, active: false }).add(label('TalkLab', '', { w: 300, h: 96, color: INK }, 24));
 
+const WALL_FILL = '#ffe5d9';
+
 const root = stripRoot(k, {
+  wallFill: WALL_FILL,
   scene: [
     sprite('bg', 'bg', { y: 60, w: 730, h: 700 }),
     box('boxman', -180, ['zi_1', 'zi_2', 'zi_3', 'zi_4', 'zi_5', 'zi_11'], '男友的礼盒'),
@@ -63,7 +66,7 @@ const root = stripRoot(k, {
 }).with(wumLevel_10023, { AudioList: audioList(k, CLIPS) });
 
 const pictures: Record<string, unknown> = {
-  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '情侣的客厅', wallFill: '#ffe5d9' }),
+  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '情侣的客厅', wallFill: WALL_FILL }),
   [k.P + 'bg']: { w: 730, h: 700, fill: '#fff8f0', shape: 'round', caption: '礼物桌', backdrop: true },
   [k.P + 'bubble']: { w: 320, h: 110, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [k.P + 'box/boxman']: { ...BOX, fill: '#a2d2ff', shape: 'rect', caption: '', stroke: '#1d3557' },

@@ -31,7 +31,10 @@ const slot = (f: string, i: number): NodeBuilder => node(`f_${f}`, { ...at(i), w
   ]),
 ]);
 
+const WALL_FILL = '#2d6a4f';
+
 const root = stripRoot(k, {
+  wallFill: WALL_FILL,
   scene: [
     sprite('bg', 'bg', { y: 160, w: 730, h: 780 }),
     node('vases', FLOWER_KEYS.map(vase)),
@@ -48,7 +51,7 @@ const root = stripRoot(k, {
 }).with(wumLevel_10024, { AudioList: audioList(k, CLIPS) });
 
 const pictures: Record<string, unknown> = {
-  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '花店', wallFill: '#2d6a4f' }),
+  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '花店', wallFill: WALL_FILL }),
   [k.P + 'bg']: { w: 730, h: 780, fill: '#f1faee', shape: 'round', caption: '花架', backdrop: true },
 };
 for (const f of FLOWER_KEYS) {

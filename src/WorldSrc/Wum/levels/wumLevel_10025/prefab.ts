@@ -33,7 +33,10 @@ const template = (id: string): NodeBuilder => node(`item_${id}`, [
   sprite('faceandsizhi', 'face', { y: -4, w: 70, h: 40 }),
 ]);
 
+const WALL_FILL = '#432818';
+
 const root = stripRoot(k, {
+  wallFill: WALL_FILL,
   scene: [
     sprite('bg', 'bg', { y: 130, w: 730, h: 820 }),
     label('menu', '每种配料的用量有限哦', { y: 505, w: 600, h: 36, color: INK }, 26),
@@ -51,7 +54,7 @@ const root = stripRoot(k, {
 }).with(wumLevel_10025, { AudioList: audioList(k, CLIPS) });
 
 const pictures: Record<string, unknown> = {
-  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '咖啡馆吧台', wallFill: '#432818' }),
+  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '咖啡馆吧台', wallFill: WALL_FILL }),
   [k.P + 'bg']: { w: 730, h: 820, fill: '#ffe6a7', shape: 'round', caption: '吧台', backdrop: true },
   [k.P + 'cup']: { w: 150, h: 220, fill: '#ffffff', shape: 'round', caption: '空杯子', stroke: '#99582a' },
   [k.P + 'heart']: { w: 40, h: 40, fill: '#ff4d6d', shape: 'ellipse', caption: '', emoji: '❤️' },

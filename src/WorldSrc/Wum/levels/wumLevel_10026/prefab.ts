@@ -26,7 +26,10 @@ const face = (id: string, i: number): NodeBuilder => node(`f_${id}`, { x: COLS[i
   sprite('labpic', `cap/${id}`, { y: -80, w: 130, h: 36, active: false }),
 ]);
 
+const WALL_FILL = '#3a0ca3';
+
 const root = stripRoot(k, {
+  wallFill: WALL_FILL,
   scene: [
     sprite('bg', 'bg', { y: 140, w: 730, h: 900 }),
     node('AllDrageNode', FACE_KEYS.map(face)),
@@ -42,7 +45,7 @@ const root = stripRoot(k, {
 }).with(wumLevel_10026, { AudioList: audioList(k, CLIPS) });
 
 const pictures: Record<string, unknown> = {
-  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '表情墙', wallFill: '#3a0ca3' }),
+  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '表情墙', wallFill: WALL_FILL }),
   [k.P + 'bg']: { w: 730, h: 900, fill: '#f8edeb', shape: 'round', caption: '十六张脸', backdrop: true },
 };
 for (const id of FACE_KEYS) {

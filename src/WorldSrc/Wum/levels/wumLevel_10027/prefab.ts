@@ -25,7 +25,10 @@ const place = (id: string, i: number): NodeBuilder => node(`f_${id}`, { x: COLS[
   sprite('labpic', `make/${id}`, { y: -75, w: 140, h: 40, active: false }),
 ]);
 
+const WALL_FILL = '#22223b';
+
 const root = stripRoot(k, {
+  wallFill: WALL_FILL,
   scene: [
     sprite('bg', 'bg', { y: 180, w: 730, h: 760 }),
     node('AllDrageNode', LOGO_KEYS.map(place)),
@@ -41,7 +44,7 @@ const root = stripRoot(k, {
 }).with(wumLevel_10027, { AudioList: audioList(k, CLIPS) });
 
 const pictures: Record<string, unknown> = {
-  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '车展大厅', wallFill: '#22223b' }),
+  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '车展大厅', wallFill: WALL_FILL }),
   [k.P + 'bg']: { w: 730, h: 760, fill: '#f2e9e4', shape: 'round', caption: '车标墙', backdrop: true },
   [k.P + 'place']: { w: 130, h: 130, fill: '#c9ada7', shape: 'ellipse', caption: '空位' },
 };

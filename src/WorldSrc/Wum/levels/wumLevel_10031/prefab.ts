@@ -35,7 +35,10 @@ const question = (i: number): NodeBuilder => node(String(i + 1), { active: false
   ...QUIZ[i].answers.map((a, j) => label('ans' + j, a, { y: 60 - j * 60, w: 480, h: 44, color: INK }, 26)),
 ]);
 
+const WALL_FILL = '#495057';
+
 const root = stripRoot(k, {
+  wallFill: WALL_FILL,
   scene: [
     sprite('bg', 'bg', { y: 140, w: 730, h: 820 }),
     node('car', { y: 180 }, [node('ghost', [...PART_KEYS.map(ghost), sprite('dasao', 'ghost/seat', { ...SEAT })])]),
@@ -60,7 +63,7 @@ const root = stripRoot(k, {
 }).with(wumLevel_10031, { AudioList: audioList(k, CLIPS) });
 
 const pictures: Record<string, unknown> = {
-  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '汽车工厂', wallFill: '#495057' }),
+  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '汽车工厂', wallFill: WALL_FILL }),
   [k.P + 'bg']: { w: 730, h: 820, fill: '#e9ecef', shape: 'round', caption: '造车车间', backdrop: true },
   [k.P + 'passenger']: { ...PASSENGER, fill: '#ffafcc', shape: 'round', caption: '大嫂', emoji: '👩' },
   [k.P + 'ghost/seat']: { w: SEAT.w, h: SEAT.h, fill: '#dee2e6', shape: 'round', caption: '大嫂的座位', stroke: '#868e96' },

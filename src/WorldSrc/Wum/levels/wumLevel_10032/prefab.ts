@@ -25,7 +25,10 @@ const slot = (id: string, i: number): NodeBuilder => node(`f_${id}`, { x: COLS[i
   node('labpic', { y: -85, w: 140, h: 40 }),
 ]);
 
+const WALL_FILL = '#264653';
+
 const root = stripRoot(k, {
+  wallFill: WALL_FILL,
   scene: [
     sprite('bg', 'bg', { y: 170, w: 730, h: 780 }),
     node('AllDrageNode', RECORD_KEYS.map(slot)),
@@ -42,7 +45,7 @@ const root = stripRoot(k, {
 }).with(wumLevel_10032, { AudioList: audioList(k, CLIPS) });
 
 const pictures: Record<string, unknown> = {
-  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '纪录博物馆', wallFill: '#264653' }),
+  ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '纪录博物馆', wallFill: WALL_FILL }),
   [k.P + 'bg']: { w: 730, h: 780, fill: '#e9f5db', shape: 'round', caption: '人类之最展板', backdrop: true },
   [k.P + 'frame']: { w: 130, h: 150, fill: '#ffffff', shape: 'round', caption: '空相框', stroke: '#2a9d8f' },
 };
