@@ -25,6 +25,8 @@ export abstract class Component {
   /** @internal */ _started = false;
   /** @internal */ _valid = true;
   /** @internal */ _destroying = false;
+  /** Clips its node's drawing (a mask): the node counts its enabled clippers, so the draw walk asks only those. @internal */
+  get _clips(): boolean { return false; }
 
   onLoad?(): void;
   start?(): void;

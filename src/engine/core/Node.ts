@@ -96,6 +96,12 @@ export class Node extends EventTarget {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = NO_CHILDREN;
   /** @internal */ _components: Component[] = [];
+  /** Enabled components that clip the node's drawing (see `Component._clips`). @internal */ _clipping = 0;
+  // What the draw walk reads of every node sits together, near the top.
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _orderDirty = false;
+  /** @internal */ _sorted: Node[] | null = null;
+  /** @internal */ _group = 'default';
 
   /** @internal */ _x = 0;
   /** @internal */ _y = 0;
@@ -127,16 +133,12 @@ export class Node extends EventTarget {
   /** @internal */ _pver = -1;
 
   /** @internal */ _active = true;
-  /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroying = false;
   /** @internal */ _valid = true;
   /** @internal */ _eventsPaused = false;
   /** @internal */ _hasTouchListener = false;
-  /** @internal */ _orderDirty = false;
-  /** @internal */ _sorted: Node[] | null = null;
   /** @internal */ _seq = ++seqCounter;
   /** @internal */ _persistent = false;
-  /** @internal */ _group = 'default';
 
   /**
    * Replaceable touch-start test. Answer true to claim the touch. It may do work (emit a synthetic
@@ -781,6 +783,7 @@ export function loadComponent(comp: Component): void {
 export function enableComponent(comp: Component): void {
   if (comp._enabledInHierarchy || !comp._valid) return;
   comp._enabledInHierarchy = true;
+  if (comp._clips) comp.node._clipping++;
   markDrawChanged();
   maybeDirector()?._onComponentEnabled(comp);
   comp.onEnable?.();
@@ -790,6 +793,7 @@ export function enableComponent(comp: Component): void {
 export function disableComponent(comp: Component): void {
   if (!comp._enabledInHierarchy) return;
   comp._enabledInHierarchy = false;
+  if (comp._clips) comp.node._clipping--;
   markDrawChanged();
   maybeDirector()?._onComponentDisabled(comp);
   comp.onDisable?.();

@@ -3,6 +3,7 @@ import { Component } from '../core/Component';
 import { bootEngine, Scene, type Director } from '../core/Director';
 import { Color } from '../core/math';
 import { Node } from '../core/Node';
+import { instantiate } from '../core/instantiate';
 import { headlessSeams } from '../core/seams';
 import { Camera, Material, RenderTexture } from './Camera';
 import { CanvasRenderer } from './CanvasRenderer';
@@ -119,6 +120,43 @@ describe('CanvasRenderer masks', () => {
     mask.type = 'ellipse';
     expect(Mask.hides(child, { x: 145, y: 145 })).toBe(true);
     expect(Mask.hides(child, { x: 160, y: 100 })).toBe(true);
+  });
+
+  it('clips exactly while an enabled mask stands on an active node, across frames', () => {
+    const m = add('m', scene, false);
+    m.setContentSize(100, 50);
+    m.addComponent(Probe);
+    const first = m.addComponent(Mask);
+    const clipped = () => { redraw(); return markers(screen.calls).includes('clip()'); };
+    expect(clipped()).toBe(true);
+    const steps: [string, () => void, boolean][] = [
+      ['mask disabled', () => { first.enabled = false; }, false],
+      ['mask enabled again', () => { first.enabled = true; }, true],
+      ['node hidden', () => { m.active = false; }, false],
+      ['node shown again', () => { m.active = true; }, true],
+      ['a second mask added', () => { m.addComponent(Mask); }, true],
+      ['the first disabled, the second still clips', () => { first.enabled = false; }, true],
+      ['the second destroyed', () => { m.getComponents(Mask)[1].destroy(); d.flushDestroyed(); }, false],
+      ['the first enabled while the node is hidden', () => { m.active = false; first.enabled = true; }, false],
+      ['the node shown', () => { m.active = true; }, true],
+      ['the first destroyed', () => { first.destroy(); d.flushDestroyed(); }, false],
+    ];
+    for (const [what, step, clips] of steps) {
+      step();
+      expect(clipped(), what).toBe(clips);
+    }
+  });
+
+  it('a clone of a masked node clips as its source does', () => {
+    const m = add('m', scene, false);
+    m.setContentSize(100, 50);
+    m.addComponent(Mask);
+    const c = instantiate(m);
+    m.active = false;
+    c.addComponent(Probe);
+    scene.addChild(c);
+    redraw();
+    expect(markers(screen.calls)).toEqual(['save()', 'clip()', 'fillText(m)', 'restore()']);
   });
 });
 

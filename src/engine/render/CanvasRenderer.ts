@@ -227,13 +227,14 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   private findCover(n: Node, parentAlpha: number): Node | null {
     if (!n._activeInHierarchy) return null;
     const alpha = parentAlpha * n._opacity / 255;
-    if (alpha <= 0) return null;
+    // Below cascaded opacity 1 nothing in the subtree covers anything.
+    if (alpha < 1) return null;
     const ch = n._ordered();
     for (let i = ch.length - 1; i >= 0; i--) {
       const c = this.findCover(ch[i], alpha);
       if (c) return c;
     }
-    if (alpha < 1 || !this.inGroups(n)) return null;
+    if (!this.inGroups(n)) return null;
     // The view matrix neither turns nor shears: the box's area on the target is its determinant's share.
     const wm = n._wm, b = this.base, view = this.vw * this.vh;
     const area = Math.abs((wm[0] * wm[3] - wm[1] * wm[2]) * b[0] * b[3] * n._w * n._h);
@@ -380,7 +381,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     let masked = false;
     if (this.groups === null || this.inGroups(n)) {
       let placed = false;
-      for (let i = 0; i < comps.length; i++) {
+      for (let i = 0; i < comps.length && n._clipping > 0; i++) {
         const c = comps[i];
         if (!(c instanceof Mask) || !c._enabledInHierarchy) continue;
         if (!placed) { this.place(n, alpha); placed = true; }
@@ -403,8 +404,10 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
       }
       if (placed) this.drawn++;
     }
-    const ch = n._ordered();
-    for (let i = 0; i < ch.length; i++) this.drawNode(ch[i], alpha);
+    if (n._children.length > 0) {
+      const ch = n._ordered();
+      for (let i = 0; i < ch.length; i++) this.drawNode(ch[i], alpha);
+    }
     if (masked) { this.c.restore(); this.xf = XF_NONE; this.ga = -1; }
   }
 

@@ -14,6 +14,7 @@ const tmp = new Vec2();
 
 export class Mask extends Component {
   type: MaskType = 'rect';
+  /** @internal */ override get _clips(): boolean { return true; }
 
   /** Adds the clip shape to the current path of `ctx` (in the node's local space). */
   clipPath(ctx: Ctx2D): void {
