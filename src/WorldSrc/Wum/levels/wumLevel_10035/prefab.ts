@@ -18,8 +18,8 @@ const COLS = [-255, -85, 85, 255];
 const ROWS = [440, 240, 40, -160];
 const STRIP_Y = -545;
 const ENTRY = { w: 130, h: 160 };
-/** Text colour on the level's light panels. */
-const INK = '#3d2b1f';
+/** Text colour on the level's dark wall. */
+const ON_WALL = '#ffffff';
 
 const sprite = spriteOf(P);
 
@@ -44,7 +44,7 @@ const root = node(L, { w: 750, h: 1334 }, [
     ]),
   ]),
   node('UI', { w: 750, h: 1334, active: false }, [node('UIA', { active: false }, [
-    node('labyd', { y: -432, w: 700, h: 36, color: INK }).with('Label', { string: '把英雄拖到自己的剪影上', fontSize: 26, lineHeight: 32, overflow: 'shrink' }),
+    node('labyd', { y: -432, w: 700, h: 36, color: ON_WALL }).with('Label', { string: '把英雄拖到自己的剪影上', fontSize: 26, lineHeight: 32, overflow: 'shrink' }),
     sprite('stripbg', 'strip', { y: STRIP_Y, w: 750, h: 180 }),
     node('scrol', { y: STRIP_Y, w: 730, h: 180 }, [node('view', { w: 730, h: 180 }, [
       node('con', { anchorX: 0, x: -365, w: 10, h: ENTRY.h }).with('Layout', { type: 1, resizeMode: 1, paddingLeft: 10, paddingRight: 10, spacingX: 14 }),

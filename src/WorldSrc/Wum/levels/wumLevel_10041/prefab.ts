@@ -71,7 +71,7 @@ const root = node(L, { w: 750, h: 1334 }, [
   node('UI', { w: 750, h: 1334 }, [
     node('UIA', { active: false }, [
       sprite('bar', 'bar', { y: -545, w: 750, h: 150 }),
-      label('labyd', '把工具拖到东西上，按顺序用对工具', { y: -450, w: 700, h: 36, color: '#fefae0' }, 26),
+      label('labyd', '把工具拖到东西上，按顺序用对工具', { y: -450, w: 700, h: 36, color: '#3d2b1f' }, 26),
       node('con', { y: -545, w: 700, h: 130 }).with('Layout', { type: 1, resizeMode: 1, spacingX: 20 }),
     ]),
     node('UIb', { active: false }),

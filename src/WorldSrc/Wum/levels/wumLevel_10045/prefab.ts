@@ -16,7 +16,8 @@ const PLACED = { w: 120, h: 120 };
 const ENTRY = { w: 76, h: 90 };
 const SMALL = { w: 70, h: 70 };
 const STRIP_Y = -545;
-const INK = '#3d2b1f';
+/** Text colour on the level's dark wall. */
+const ON_WALL = '#ffffff';
 
 const sprite = spriteOf(P);
 
@@ -43,7 +44,7 @@ const root = node(L, { w: 750, h: 1334 }, [
     ]),
   ]),
   node('UI', { w: 750, h: 1334 }, [node('UIA', [
-    node('labyd', { y: -460, w: 700, h: 36, color: INK }).with('Label', { string: '把小图拖到街上对应的虚线框里', fontSize: 26, lineHeight: 32, overflow: 'shrink' }),
+    node('labyd', { y: -460, w: 700, h: 36, color: ON_WALL }).with('Label', { string: '把小图拖到街上对应的虚线框里', fontSize: 26, lineHeight: 32, overflow: 'shrink' }),
     sprite('stripbg', 'strip', { y: STRIP_Y, w: 750, h: 150 }),
     node('scrol', { y: STRIP_Y, w: 730, h: ENTRY.h }, [node('view', { w: 730, h: ENTRY.h }, [
       // All nine fit in view: the strip never needs to scroll.
