@@ -52,7 +52,8 @@ const root = node(L, { w: 750, h: 1334 }, [
     sprite('wall', 'wall', { w: 750, h: 1334 }),
     node('Game', { w: 750, h: 1334 }, [
       sprite('table', 'table', { y: -50, w: 720, h: 720 }),
-      sprite('help', 'panel', { y: 585, w: 440, h: 70 }).add(
+      // Under the HUD's top row and its clock, so neither covers it.
+      sprite('help', 'panel', { y: 490, w: 440, h: 70 }).add(
         node('text', { w: 410, h: 56, color: INK }).with('Label', { string: TEXTS.help, fontSize: 26, lineHeight: 32, overflow: 'shrink' }),
       ),
       node('places', byName.map(place)),
