@@ -10,11 +10,12 @@ import { ANSWERS, DEAL_ORDER, OTHERS, TEXTS } from './lines';
 import { wumLevel_10017 } from './wumLevel_10017';
 
 const { L, P, A } = levelFolders('wumLevel_10017');
-const PANEL = { y: -390, w: 700, h: 230 };
+// The panel's caption sits in a row above the slots, where no slot covers it.
+const PANEL = { y: -372, w: 700, h: 266 };
 const parts = scatterParts(P, TEXTS);
 const sprite = parts.sprite;
 
-const answerAt = (i: number) => ({ x: -262 + (i % 4) * 175, y: i < 4 ? 55 : -55, w: 100, h: 100 });
+const answerAt = (i: number) => ({ x: -262 + (i % 4) * 175, y: i < 4 ? 37 : -73, w: 100, h: 100 });
 
 const root = node(L, { w: 750, h: 1334 }, [
   ...parts.top,
@@ -35,7 +36,7 @@ ANSWERS.forEach((_a, i) => { sounds[A + `a${i + 1}`] = { duration: 1.8 }; });
 const card = (t: { caption: string; emoji: string }) => ({ ...CARD, fill: '#ffffff', shape: 'round', caption: t.caption, emoji: t.emoji, stroke: '#6c757d' });
 const pictures: Record<string, unknown> = {
   ...parts.pictures('#e0fbfc'),
-  [P + 'panel']: { ...PANEL, fill: '#caf0f8', shape: 'round', caption: TEXTS.panel },
+  [P + 'panel']: { ...PANEL, fill: '#caf0f8', shape: 'round', caption: TEXTS.panel, backdrop: true },
   [P + 'slot']: { w: 100, h: 100, fill: '#ffffff', shape: 'round', caption: TEXTS.slot, stroke: '#90e0ef' },
 };
 ANSWERS.forEach((a, i) => { pictures[P + `card/1_${i + 1}`] = card(a); });
