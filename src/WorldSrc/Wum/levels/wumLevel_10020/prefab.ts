@@ -50,7 +50,8 @@ const pictures: Record<string, unknown> = {
   [P + 'place']: { w: 130, h: 130, fill: '#ffffff', shape: 'round', caption: TEXTS.place, stroke: '#adb5bd' },
 };
 for (const c of CATEGORIES) {
-  pictures[P + `tab/${c.key}`] = { w: TAB_W, h: 220, fill: c.fill, shape: 'round', caption: c.name, emoji: c.emoji };
+  // The places cover the middle of the tab: its name stands in the corner above them.
+  pictures[P + `tab/${c.key}`] = { w: TAB_W, h: 220, fill: c.fill, shape: 'round', caption: `${c.emoji} ${c.name}`, backdrop: true };
   for (const k of c.cards) pictures[P + cardKey(`${c.key}_${k.key}`)] = { ...CARD, fill: c.fill, shape: 'round', caption: k.caption, emoji: k.emoji, stroke: '#6c757d' };
 }
 
