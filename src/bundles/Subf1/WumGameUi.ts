@@ -1,5 +1,5 @@
 // The in-level HUD prefab and its pictures. Node names are what WumGameUi looks up.
-import { assetEntries, node, pic, prefab } from '../../engine';
+import { assetEntries, color, node, pic, prefab } from '../../engine';
 import '../../WorldSrc/Wum/WumGameUi';
 
 const P = 'Pic/WumGameUi/';
@@ -15,7 +15,9 @@ const hud = node('WumGameUi', { w: 750, h: 1334 }, [
     node('biaoti', { w: 400, h: 80 }).with('Sprite', { spriteFrame: pic(P + 'biaoti'), sizeMode: 'custom' }).add(
       node('titlepic', { w: 370, h: 66 }).with('Sprite', { sizeMode: 'custom' }),
     ),
-    node('labTime', { y: -66, w: 360, h: 48, active: false }).with('Label', { string: '剩余时间:60', fontSize: 36 }),
+    // A pale outline keeps the brown clock readable on dark walls and over a banner's edge.
+    node('labTime', { y: -66, w: 360, h: 48, active: false }).with('Label', { string: '剩余时间:60', fontSize: 36 })
+      .with('LabelOutline', { color: color('#fff8e7'), width: 3 }),
   ]).with('EdgePin', { edge: 'top' }),
   btn('fh', -315, TOP_ROW, 'fh').with('EdgePin', { edge: 'top' }),
   node('btns', [
