@@ -47,6 +47,8 @@ export interface RankRoot {
   scene?: { extra?: NodeBuilder[]; with?: [string, Record<string, unknown>] };
   /** Root children after the holders (drawn above everything else). */
   extra?: NodeBuilder[];
+  /** Picture key of a full-screen backdrop under the board, for levels that show the board only later. */
+  backdrop?: string;
   title: string;
   hint: string;
   end: string;
@@ -75,6 +77,7 @@ export function rankRoot(o: RankRoot): NodeBuilder {
   ]);
   if (o.scene?.with) scene.with(o.scene.with[0], o.scene.with[1]);
   return node(o.L, { w: 750, h: 1334 }, [
+    ...(o.backdrop ? [sprite('backdrop', o.backdrop, { w: 750, h: 1334 })] : []),
     node('msk', { w: 750, h: 1334 }, [sprite('wall', 'wall', { w: 750, h: 1334 }), node('Game', { w: 750, h: 1334 }, [scene])]),
     node('UI', { w: 750, h: 1334, active: false }, [node('UIA', { active: false }, [
       rankLabel('labyd', o.labyd, { y: -440, w: 700, h: 36, color: '#fefae0' }, 26),

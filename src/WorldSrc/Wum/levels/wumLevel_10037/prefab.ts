@@ -49,6 +49,8 @@ const pieceNode = (i: number): NodeBuilder =>
     .with(GamingDragItem, {});
 
 const root = node(L, { w: 750, h: 1334 }, [
+  // The village is shorter than the screen: fields above and below it.
+  sprite('fields', 'fields', { w: 750, h: 1334 }),
   node('msk', { w: 750, h: 1334 }, [
     node('Game', { w: 750, h: 1334 }, [
       node('gamescol', { w: 750, h: 1334 }, [node('view', { w: 750, h: 1334 }, [
@@ -68,6 +70,7 @@ const root = node(L, { w: 750, h: 1334 }, [
 
 const pictures: Record<string, unknown> = {
   [P + 'village']: { ...CONTENT, fill: '#d8f3dc', shape: 'rect', caption: '等待升级的小村（可左右滑动）', backdrop: true },
+  [P + 'fields']: { w: 750, h: 1334, fill: '#b7e4c7', shape: 'rect', caption: '村外的田野', backdrop: true },
   [P + 'piece']: { ...PIECE, fill: '#ffb703', shape: 'circle', caption: '升级零件', emoji: '⚙️' },
   [P + 'bubble']: { w: 300, h: 110, fill: '#ffffff', shape: 'round', caption: '' },
   [P + 'tishitu']: hintPicture(HINT),

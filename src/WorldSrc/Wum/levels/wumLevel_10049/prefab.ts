@@ -51,10 +51,13 @@ const o: RankRoot = {
       rankLabel('TalkLab', '', { w: 280, h: 84, color: INK }, 22),
     ),
   ],
+  // The board stays see-through while the boxes are opened: the party room stands behind them.
+  backdrop: 'room',
   title: TITLE, hint: HINT, end: END,
 };
 
 const pictures = rankPictures(o, { wall: '#ffafcc', caption: '生日派对' });
+pictures[P + 'room'] = { w: 750, h: 1334, fill: '#ffe5ec', shape: 'rect', caption: '派对房间', backdrop: true };
 pictures[P + 'waiting'] = { ...CARD, fill: '#f8edeb', shape: 'round', caption: '？' };
 pictures[P + 'girl'] = { w: 160, h: 200, fill: '#ffe5ec', shape: 'round', caption: '寿星', emoji: '🎂' };
 pictures[P + 'bubble'] = { w: 300, h: 100, fill: '#ffffff', shape: 'round', caption: '' };
