@@ -23,8 +23,8 @@ const hud = node('WumGameUi', { w: 750, h: 1334 }, [
   node('btns', [
     btn('btnaddtime', 205, TOP_ROW, 'btnaddtime', false),
     btn('tishi', 315, TOP_ROW, 'tishi').add(
-      node('video', { x: 40, y: 40, w: 50, h: 36 }).with('Sprite', { spriteFrame: pic(P + 'video') }),
-      node('UnVideo', { x: 40, y: 40, w: 50, h: 36, active: false }).with('Sprite', { spriteFrame: pic(P + 'UnVideo') }),
+      node('video', { x: 22, y: 40, w: 50, h: 36 }).with('Sprite', { spriteFrame: pic(P + 'video') }),
+      node('UnVideo', { x: 22, y: 40, w: 50, h: 36, active: false }).with('Sprite', { spriteFrame: pic(P + 'UnVideo') }),
     ),
     btn('gz', 310, 200, 'gz', false),
   ]).with('EdgePin', { edge: 'top' }),
