@@ -1,11 +1,11 @@
 // Level 10017 in Chromium, by mouse only: cards picked off the heap (the one on top comes up, seen by
 // which card follows the pointer), the answers carried onto the panel, the others laid in a corner of the
 // heap, until the end page.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openProbedPage, type BrowserSession } from './session';
-import { probeMouse, type Point, type ProbeMouse } from './probeMouse';
+import { useProbedPage } from './probedSuite';
+import type { Point, ProbeMouse } from './probeMouse';
 import { DEAL_ORDER } from '../../src/WorldSrc/Wum/levels/wumLevel_10017/lines';
 
 const exe = findChromium();
@@ -16,17 +16,10 @@ const L = `${UI}/WumGameUi/Game/wumLevel_10017`;
 type Win = Window & { __game: { pagePoint(path: string): Point | null } };
 
 describe.skipIf(!exe)('level 10017 in Chromium', () => {
-  let session: BrowserSession;
   let page: Page;
+  let problems: string[];
   let m: ProbeMouse;
-
-  beforeAll(async () => {
-    session = await openProbedPage(exe!);
-    page = session.page;
-    m = probeMouse(page);
-  }, 60_000);
-
-  afterAll(async () => { await session?.close(); });
+  useProbedPage(exe!, (s, mouse) => { ({ page, problems } = s); m = mouse; });
 
   /** Page points of the cards still shown, by name. */
   const cards = (): Promise<Record<string, Point>> => page.evaluate(([layer, names]) => {
@@ -69,6 +62,6 @@ describe.skipIf(!exe)('level 10017 in Chromium', () => {
     }
     expect(found).toBe(8);
     await m.waitShown(`${UI}/EndLayer`, true, 10_000);
-    expect(session.problems).toEqual([]);
+    expect(problems).toEqual([]);
   }, 150_000);
 });

@@ -1,10 +1,11 @@
 // Two levels of the third group in Chromium, by mouse only and with sound effects off: the paged dress-up
 // of 10044 to its end page, then 10040, which only a served level table lists, through its first turn.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openProbedPage, savedPlayer, type BrowserSession } from './session';
-import { probeMouse, type Point, type ProbeMouse } from './probeMouse';
+import { savedPlayer } from './session';
+import { useProbedPage } from './probedSuite';
+import type { Point, ProbeMouse } from './probeMouse';
 import { servedRows } from '../helpers/servedRows';
 import { QUESTIONS } from '../../src/WorldSrc/Wum/levels/wumLevel_10040/lines';
 
@@ -27,21 +28,13 @@ const PAGES = `${DRESS}/msk/Game/pagev/view/content`;
 const DUEL = `${HUD}/Game/wumLevel_10040`;
 
 describe.skipIf(!exe)('paged dress-up and the eight-opponent duel in Chromium', () => {
-  let session: BrowserSession;
   let page: Page;
   let problems: string[];
   let m: ProbeMouse;
-
-  beforeAll(async () => {
-    session = await openProbedPage(exe!, {
-      serve: servedRows([{ id: '10040', bundle: 'Subf15', name: '白开水八连怼' }]),
-      storage: savedPlayer(['10044', '10040'], { agreed: true, soundOff: true }),
-    });
-    ({ page, problems } = session);
-    m = probeMouse(page);
-  }, 60_000);
-
-  afterAll(async () => { await session?.close(); });
+  useProbedPage(exe!, (s, mouse) => { ({ page, problems } = s); m = mouse; }, {
+    serve: servedRows([{ id: '10040', bundle: 'Subf15', name: '白开水八连怼' }]),
+    storage: savedPlayer(['10044', '10040'], { agreed: true, soundOff: true }),
+  });
 
   const text = (path: string) => page.evaluate((p) => (window as unknown as Win).__game.text(p), path);
   it('dresses the three consorts of 10044, page by page, to the end page', async () => {

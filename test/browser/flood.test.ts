@@ -1,10 +1,10 @@
 // Level 10019 in Chromium, by mouse only: its row served shown (the shipped table hides it), unlocked by
 // video, then every floating thing dragged where it goes and the chicken clicked twice, to the end page.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openProbedPage, type BrowserSession } from './session';
-import { probeMouse, type ProbeMouse } from './probeMouse';
+import { useProbedPage } from './probedSuite';
+import type { ProbeMouse } from './probeMouse';
 import { servedBuiltLevels } from '../helpers/builtLevels';
 
 type Win = Window & { __game?: { text(path: string): string | null } };
@@ -23,17 +23,12 @@ const MOVES: [string, string][] = [
 ];
 
 describe.skipIf(!exe)('level 10019 in Chromium', () => {
-  let session: BrowserSession;
   let page: Page;
+  let problems: string[];
   let m: ProbeMouse;
-
-  beforeAll(async () => {
-    session = await openProbedPage(exe!, { serve: servedBuiltLevels([{ id: '10019', bundle: 'Subf9' }]) });
-    page = session.page;
-    m = probeMouse(page);
-  }, 60_000);
-
-  afterAll(async () => { await session?.close(); });
+  useProbedPage(exe!, (s, mouse) => { ({ page, problems } = s); m = mouse; }, {
+    serve: servedBuiltLevels([{ id: '10019', bundle: 'Subf9' }]),
+  });
 
   it('is unlocked by video from the level select and played to a win', async () => {
     await m.toSelect();
@@ -52,6 +47,6 @@ describe.skipIf(!exe)('level 10019 in Chromium', () => {
     }
     await m.waitShown('nodeGameUIDialog/EndLayer', true, 10_000);
     expect(await mass()).toBe('0');
-    expect(session.problems).toEqual([]);
+    expect(problems).toEqual([]);
   }, 120_000);
 });

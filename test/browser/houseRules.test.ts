@@ -1,10 +1,10 @@
 // Level 10003 in Chromium, by mouse only: past its warning, every room in the order the house rules ask,
 // the curtain taken by its drape (its polygon), the light switch at the door, to the end page.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openProbedPage, type BrowserSession } from './session';
-import { probeMouse, type ProbeMouse } from './probeMouse';
+import { useProbedPage } from './probedSuite';
+import type { ProbeMouse } from './probeMouse';
 
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
@@ -15,17 +15,10 @@ const G = `${L}/msk/Game`;
 const room = (i: number) => `${G}/scene_${i}`;
 
 describe.skipIf(!exe)('level 10003 in Chromium', () => {
-  let session: BrowserSession;
   let page: Page;
+  let problems: string[];
   let m: ProbeMouse;
-
-  beforeAll(async () => {
-    session = await openProbedPage(exe!);
-    page = session.page;
-    m = probeMouse(page);
-  }, 60_000);
-
-  afterAll(async () => { await session?.close(); });
+  useProbedPage(exe!, (s, mouse) => { ({ page, problems } = s); m = mouse; });
 
   /** The room is shown and the mask has gone. */
   const enter = async (i: number) => { await m.waitShown(room(i), true, 20_000); await m.waitShown(`${G}/maskAnim`, false, 10_000); await m.pause(300); };
@@ -65,6 +58,6 @@ describe.skipIf(!exe)('level 10003 in Chromium', () => {
     await tap(`${room(3)}/zhipian/mask`);
     await m.waitShown(`${UI}/EndLayer`, true, 10_000);
     expect(await m.shown(`${G}/failScene`)).toBe(false);
-    expect(session.problems).toEqual([]);
+    expect(problems).toEqual([]);
   }, 150_000);
 });

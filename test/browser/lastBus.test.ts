@@ -1,10 +1,9 @@
 // Level 10005 in Chromium, by mouse only: its story runs on step tasks of the wall clock; from the level
 // select past the warning, through the driver's five oddities and the boarding choice into the bus.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openProbedPage, type BrowserSession } from './session';
-import { probeMouse, type ProbeMouse } from './probeMouse';
+import { useProbedPage } from './probedSuite';
+import type { ProbeMouse } from './probeMouse';
 
 const exe = findChromium();
 if (!exe) console.warn(SKIP_MESSAGE);
@@ -15,17 +14,9 @@ const G = `${L}/msk/Game`;
 const sc = (s: number) => `${G}/scene_${s}`;
 
 describe.skipIf(!exe)('level 10005 in Chromium', () => {
-  let session: BrowserSession;
-  let page: Page;
+  let problems: string[];
   let m: ProbeMouse;
-
-  beforeAll(async () => {
-    session = await openProbedPage(exe!);
-    page = session.page;
-    m = probeMouse(page);
-  }, 60_000);
-
-  afterAll(async () => { await session?.close(); });
+  useProbedPage(exe!, (s, mouse) => { problems = s.problems; m = mouse; });
 
   it('runs its story from the bus stop to the inside of the bus', async () => {
     await m.toSelect();
@@ -46,6 +37,6 @@ describe.skipIf(!exe)('level 10005 in Chromium', () => {
     await m.click(`${sc(1)}/uiNode/btn_0`);
     await m.waitShown(`${sc(2)}/pointNode/point_0`, true, 20_000);
     expect(await m.shown(sc(1))).toBe(false);
-    expect(session.problems).toEqual([]);
+    expect(problems).toEqual([]);
   }, 120_000);
 });

@@ -1,11 +1,10 @@
 // A fixture legacy level in Chromium: the web game with the fixture bundle, served a table of legacy rows,
 // played from the loading view to the win of the find level, by mouse only.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { remoteTableUrl } from '../../src/AppFrameWork/LoadView/loadConfigTables';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openProbedPage, type BrowserSession } from './session';
-import { probeMouse, type ProbeMouse } from './probeMouse';
+import { useProbedPage } from './probedSuite';
+import type { ProbeMouse } from './probeMouse';
 import { levelTable } from '../helpers/worldStage';
 import { LEGACY_LEVELS } from '../fixtures/legacy/levels';
 import { FIND_OBJECTS as O } from '../fixtures/legacy/findLevel';
@@ -22,21 +21,14 @@ const rows = LEGACY_LEVELS.map((l) => ({
 }));
 
 describe.skipIf(!exe)('a legacy level in Chromium', () => {
-  let session: BrowserSession;
-  let page: Page;
   let problems: string[];
   let m: ProbeMouse;
-
-  beforeAll(async () => {
-    session = await openProbedPage(exe!, {
-      entry: 'test/browser/legacy/index.html',
-      serve: { [remoteTableUrl('gamedata')]: levelTable(rows) },
-    }, 'test/browser/legacy/index.html?probe');
-    ({ page, problems } = session);
-    m = probeMouse(page);
-  }, 90_000);
-
-  afterAll(async () => { await session?.close(); });
+  useProbedPage(exe!, (s, mouse) => { problems = s.problems; m = mouse; }, {
+    entry: 'test/browser/legacy/index.html',
+    serve: { [remoteTableUrl('gamedata')]: levelTable(rows) },
+    query: 'test/browser/legacy/index.html?probe',
+    timeoutMs: 90_000,
+  });
 
   it('goes from the loading view through the level select into the find level and finds three things to a win', async () => {
     await m.toSelect();

@@ -1,9 +1,9 @@
 // Level 10006 in Chromium: from the loading view to the end of its first scene, by mouse only.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openProbedPage, type BrowserSession } from './session';
-import { probeMouse, type ProbeMouse } from './probeMouse';
+import { useProbedPage } from './probedSuite';
+import type { ProbeMouse } from './probeMouse';
 import { SCENES } from '../../src/WorldSrc/Wum/levels/wumLevel_10006/lines';
 
 const exe = findChromium();
@@ -13,18 +13,10 @@ const L = 'nodeGameUIDialog/WumGameUi/Game/wumLevel_10006';
 const S1 = `${L}/msk/Game/Scene_1`;
 
 describe.skipIf(!exe)('level 10006 in Chromium', () => {
-  let session: BrowserSession;
   let page: Page;
   let problems: string[];
   let m: ProbeMouse;
-
-  beforeAll(async () => {
-    session = await openProbedPage(exe!);
-    ({ page, problems } = session);
-    m = probeMouse(page);
-  }, 60_000);
-
-  afterAll(async () => { await session?.close(); });
+  useProbedPage(exe!, (s, mouse) => { ({ page, problems } = s); m = mouse; });
 
   it('goes through the loading view, the menu and the level select, unlocks 10006 by video and plays its first scene', async () => {
     // Loading view, then the privacy consent on a first visit, then the main menu.

@@ -1,9 +1,9 @@
 // Level 10032 in Chromium: from the loading view through the menu and the level select to the end page, by mouse only.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openProbedPage, savedPlayer, type BrowserSession } from './session';
-import { probeMouse, type ProbeMouse } from './probeMouse';
+import { savedPlayer } from './session';
+import { useProbedPage } from './probedSuite';
+import type { ProbeMouse } from './probeMouse';
 import { RECORD_KEYS } from '../../src/WorldSrc/Wum/levels/wumLevel_10032/lines';
 
 const exe = findChromium();
@@ -14,19 +14,10 @@ const CON = `${L}/UI/UIA/scrol/view/con`;
 const SLOTS = `${L}/msk/Game/Scene_1/AllDrageNode`;
 
 describe.skipIf(!exe)('level 10032 in Chromium', () => {
-  let session: BrowserSession;
-  let page: Page;
   let problems: string[];
   let m: ProbeMouse;
-
-  beforeAll(async () => {
-    // A returning player who has 10032 open.
-    session = await openProbedPage(exe!, { storage: savedPlayer(['10032']) });
-    ({ page, problems } = session);
-    m = probeMouse(page);
-  }, 60_000);
-
-  afterAll(async () => { await session?.close(); });
+  // A returning player who has 10032 open.
+  useProbedPage(exe!, (s, mouse) => { problems = s.problems; m = mouse; }, { storage: savedPlayer(['10032']) });
 
   it('opens from its tile and is won by twelve drags', async () => {
     await m.toSelect();

@@ -1,10 +1,10 @@
 // Two drag levels of the third group in Chromium, by mouse only: the snacks of 10038, from the table's edge
 // onto their places, to the end page, then back to the level select and the street places of 10045.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { findChromium, SKIP_MESSAGE } from './chromium';
-import { openProbedPage, savedPlayer, type BrowserSession } from './session';
-import { probeMouse, type ProbeMouse } from './probeMouse';
+import { savedPlayer } from './session';
+import { useProbedPage } from './probedSuite';
+import type { ProbeMouse } from './probeMouse';
 import { PICTURES } from '../../src/WorldSrc/Wum/levels/wumLevel_10045/lines';
 import { SNACK_KEYS } from '../../src/WorldSrc/Wum/levels/wumLevel_10038/lines';
 
@@ -18,18 +18,11 @@ const STREET = `${UI}/WumGameUi/Game/wumLevel_10045`;
 const SNACKS = `${UI}/WumGameUi/Game/wumLevel_10038`;
 
 describe.skipIf(!exe)('the snack table and the street places in Chromium', () => {
-  let session: BrowserSession;
-  let page: Page;
   let problems: string[];
   let m: ProbeMouse;
-
-  beforeAll(async () => {
-    session = await openProbedPage(exe!, { storage: savedPlayer(['10045', '10038'], { agreed: true }) });
-    ({ page, problems } = session);
-    m = probeMouse(page);
-  }, 60_000);
-
-  afterAll(async () => { await session?.close(); });
+  useProbedPage(exe!, (s, mouse) => { problems = s.problems; m = mouse; }, {
+    storage: savedPlayer(['10045', '10038'], { agreed: true }),
+  });
 
   it('puts the 23 snacks back on the table to the end page', async () => {
     await m.toSelect();
