@@ -562,7 +562,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     if (!plain) {
       const made = this.createCanvas(pw, ph);
       if (!made) return null;
-      paintPlaceholder(made.getContext('2d') as Ctx2D, f, pw, ph);
+      paintPlaceholder(made.getContext('2d') as Ctx2D, f, pw, ph, this.pixelScale);
       f._store(size, 0xffffff, plain = made);
     }
     if (rgb === 0xffffff) return plain;

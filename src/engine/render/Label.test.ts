@@ -43,6 +43,8 @@ describe('text metric and wrapping', () => {
     ['一二三四五，六', 100, ['一二三四五，', '六']],
     ['一二三四五”六', 100, ['一二三四五”', '六']],
     ['一二三四……五', 100, ['一二三四……', '五']],
+    // so does the middle dot of a titled name
+    ['魔教教主·夜无眠', 80, ['魔教教主·', '夜无眠']],
     // an opening quote moves down with what it opens, "——" stays whole
     ['一二三四“五”', 100, ['一二三四', '“五”']],
     ['一二三《“五”》', 100, ['一二三', '《“五”》']],

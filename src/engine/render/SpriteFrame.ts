@@ -2,15 +2,15 @@
  * Picture frames: placeholder art drawn from a descriptor, a real image, or a live render texture.
  *
  * Placeholder art: a shape (rect, round rect, circle, ellipse) filled with `fill`, outlined with `stroke`
- * (default: the fill darkened), an optional emoji above a caption that is wrapped and shrunk to fit the box,
- * in dark or light ink by the fill's brightness. Without `fill`, the fill comes from a hash of the frame's key,
+ * (default: the fill darkened), an optional emoji above a caption that is wrapped and shrunk to fit the box
+ * (see `caption.ts`), in dark or light ink by the fill's brightness. Without `fill`, the fill comes from a hash of the frame's key,
  * so the same key always looks the same in every run. A frame can take a real image later (`setImage`),
  * which drops its placeholder caches.
  */
 import { Color } from '../core/math';
 import { FONT_FAMILY, type CanvasLike, type Ctx2D } from './draw';
 import type { RenderTexture } from './Camera';
-import { measureText, wrapText } from './text';
+import { outlineWidth, setCaption } from './caption';
 import { registerAssetType } from '../assets/Asset';
 
 export type PlaceholderShape = 'rect' | 'round' | 'circle' | 'ellipse';
@@ -25,7 +25,7 @@ export interface PlaceholderArt {
   caption?: string;
   emoji?: string;
   stroke?: string;
-  /** A picture other things are drawn on (a panel, a screen background): its caption sits small in the top-left corner. */
+  /** A picture other things are drawn on (a panel, a screen background): its caption sits small in a corner. */
   backdrop?: boolean;
 }
 
@@ -142,11 +142,11 @@ export class SpriteFrame {
   }
 }
 
-/** Paints placeholder art into a y-down canvas of `pw` × `ph` pixels. */
-export function paintPlaceholder(ctx: Ctx2D, f: SpriteFrame, pw: number, ph: number): void {
+/** Paints placeholder art into a y-down canvas of `pw` × `ph` pixels, `unit` pixels a design unit (see `setCaption`). */
+export function paintPlaceholder(ctx: Ctx2D, f: SpriteFrame, pw: number, ph: number, unit?: number): void {
   const a = f.art;
   if (!a) return;
-  const lw = Math.max(1, Math.min(pw, ph) * 0.03);
+  const lw = outlineWidth(pw, ph);
   ctx.beginPath();
   const x = lw / 2, y = lw / 2, w = pw - lw, h = ph - lw;
   if (a.shape === 'circle') { const r = Math.min(w, h) / 2; ctx.arc(pw / 2, ph / 2, r, 0, Math.PI * 2); }
@@ -158,43 +158,20 @@ export function paintPlaceholder(ctx: Ctx2D, f: SpriteFrame, pw: number, ph: num
   ctx.lineWidth = lw;
   ctx.strokeStyle = a.stroke;
   ctx.stroke();
+  const set = setCaption(a, pw, ph, unit);
+  if (!set.emoji && !set.lines.length) return;
   ctx.fillStyle = captionInk(f.fill);
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
-  if (a.backdrop) {
-    if (!a.caption) return;
-    const fs = Math.max(6, MIN_CAPTION * (ph / Math.max(1, a.h)));
-    ctx.font = `${Math.floor(fs)}px ${FONT_FAMILY}`;
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'top';
-    ctx.fillText(a.caption, lw * 2 + fs * 0.6, lw * 2 + fs * 0.4, pw * 0.8);
-    return;
+  if (set.emoji && set.emoji.size >= 1) {
+    ctx.font = `${set.emoji.size}px sans-serif`;
+    ctx.fillText(a.emoji, pw / 2, set.emoji.y);
   }
-  // The readable area: inset more for round shapes.
-  const inset = a.shape === 'circle' || a.shape === 'ellipse' ? 0.72 : 0.9;
-  const bw = pw * inset, bh = ph * inset;
-  const emojiH = a.emoji ? Math.min(bw, bh) * (a.caption ? 0.45 : 0.7) : 0;
-  if (a.emoji) {
-    ctx.font = `${Math.floor(emojiH)}px sans-serif`;
-    ctx.fillText(a.emoji, pw / 2, ph / 2 - (a.caption ? bh * 0.18 : 0));
-  }
-  if (!a.caption) return;
-  const th = a.emoji ? bh * 0.45 : bh;
-  const k = ph / Math.max(1, a.h), floor = Math.max(6, Math.min(MIN_CAPTION * k, th));
-  let fs = Math.max(floor, Math.min(th, ph * (a.emoji ? 0.22 : 0.45), 48 * k));
-  let lines = wrapText(a.caption, fs, bw);
-  while (fs > floor && (lines.length * fs * 1.15 > th || lines.some((l) => measureText(l, fs) > bw))) {
-    fs = Math.max(floor, fs * 0.9);
-    lines = wrapText(a.caption, fs, bw);
-  }
-  ctx.font = `bold ${Math.floor(fs)}px ${FONT_FAMILY}`;
-  const cy = a.emoji ? ph / 2 + bh * 0.25 : ph / 2;
-  const top = cy - ((lines.length - 1) * fs * 1.15) / 2;
-  for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], pw / 2, top + i * fs * 1.15, bw);
+  if (!set.lines.length) return;
+  ctx.font = a.backdrop ? `${set.size}px ${FONT_FAMILY}` : `bold ${set.size}px ${FONT_FAMILY}`;
+  ctx.textAlign = set.align;
+  for (const l of set.lines) ctx.fillText(l.text, l.x, l.y, set.maxWidth);
 }
-
-/** Captions are never drawn smaller than this, in design units, where the box has the room. */
-export const MIN_CAPTION = 20;
 
 /** Black or white, whichever stands out more from the fill: either way a contrast of at least 4.5 : 1. */
 export function captionInk(fill: { r: number; g: number; b: number }): string {

@@ -3,6 +3,7 @@
  * `name(arg,arg)` (numbers to 3 decimals, canvases by their `id`), property writes as `name=value`.
  */
 import type { CanvasFactory, CanvasLike, Ctx2D } from './draw';
+import { measureText } from './text';
 
 export interface Recording { ctx: Ctx2D; calls: string[] }
 
@@ -33,4 +34,37 @@ export function recordingCanvas(id: string, width = 0, height = 0): RecordingCan
 export function recordingFactory(): CanvasFactory & { made: RecordingCanvas[] } {
   const made: RecordingCanvas[] = [];
   return Object.assign((w: number, h: number) => { const c = recordingCanvas(`off${made.length + 1}`, w, h); made.push(c); return c; }, { made });
+}
+
+/** A line of text a context was asked to fill, with the box it covers by the text metric. */
+export interface FilledText {
+  text: string; size: number; bold: boolean; emoji: boolean;
+  x0: number; x1: number; y0: number; y1: number;
+}
+
+/**
+ * A 2D context that keeps what `fillText` draws, each line measured by the shared text metric at the font
+ * size set: its box spans the line's width across and one em down (by `textAlign` and `textBaseline`).
+ * A font in `sans-serif` alone is the emoji face. The squeeze of a `maxWidth` is not applied.
+ */
+export function measuringContext(): { ctx: Ctx2D; texts: FilledText[] } {
+  const texts: FilledText[] = [];
+  const st = { font: '10px sans-serif', textAlign: 'start', textBaseline: 'alphabetic' };
+  const ctx = new Proxy(st as Record<string, unknown>, {
+    get(t, k) {
+      if (k === 'fillText') {
+        return (text: string, x: number, y: number) => {
+          const font = String(st.font), size = parseFloat(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? '10');
+          const w = measureText(text, size);
+          const x0 = st.textAlign === 'center' ? x - w / 2 : st.textAlign === 'right' || st.textAlign === 'end' ? x - w : x;
+          const y0 = st.textBaseline === 'middle' ? y - size / 2 : st.textBaseline === 'top' ? y : st.textBaseline === 'bottom' ? y - size : y - size * 0.88;
+          texts.push({ text, size, bold: /\bbold\b/.test(font), emoji: /px sans-serif$/.test(font), x0, x1: x0 + w, y0, y1: y0 + size });
+        };
+      }
+      if (k in t) return t[k as string];
+      return () => {};
+    },
+    set(t, k, v) { t[k as string] = v; return true; },
+  }) as unknown as Ctx2D;
+  return { ctx, texts };
 }

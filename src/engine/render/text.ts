@@ -6,8 +6,9 @@
  * everything else 0.55 em.
  * Breaking: explicit `\n` always breaks. CJK text may break between any two characters, Latin only at
  * spaces; a Latin word wider than the line is cut between characters. "……" and "——" are never split. A
- * closing punctuation mark never starts a line: it stays on the line before, even past the width; an
- * opening one never ends a line: it moves down with what it opens. Spaces at a break are dropped.
+ * closing punctuation mark (or the middle dot of a titled name) never starts a line: it stays on the line
+ * before, even past the width; an opening one never ends a line: it moves down with what it opens. Spaces
+ * at a break are dropped.
  */
 export const WIDE_EM = 1;
 export const NARROW_EM = 0.55;
@@ -19,9 +20,16 @@ export function isWide(c: number): boolean {
 }
 
 const FULL_WIDTH_MARKS = new Set([0x2014, 0x2018, 0x2019, 0x201c, 0x201d, 0x2026]);
-const CLOSING = new Set([...'，。！？、；：”’）》」』】〉…']);
+const CLOSING = new Set([...'，。！？、；：”’）》」』】〉…·・']);
 const OPENING = new Set([...'“‘（《「『【〈']);
 const closes = (tok: string): boolean => { for (const c of tok) if (!CLOSING.has(c)) return false; return true; };
+
+/** `s` without the closing marks at its end (which stay on a line even past its width). */
+export function withoutClosingTail(s: string): string {
+  let end = s.length;
+  while (end > 0 && CLOSING.has(s[end - 1])) end--;
+  return s.slice(0, end);
+}
 
 /** Width of `s` at `fontSize` by the metric. */
 export function measureText(s: string, fontSize: number): number {
