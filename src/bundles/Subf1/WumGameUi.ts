@@ -42,7 +42,7 @@ export const WumGameUiAssets: Record<string, unknown> = {
     [P + 'fh']: { w: 100, h: 100, fill: '#8ecae6', shape: 'circle', caption: '返回', emoji: '⬅️' },
     [P + 'btnaddtime']: { w: 100, h: 100, fill: '#90be6d', shape: 'circle', caption: '加时', emoji: '⏰' },
     [P + 'tishi']: { w: 100, h: 100, fill: '#f9c74f', shape: 'circle', caption: '提示', emoji: '💡' },
-    [P + 'video']: { w: 50, h: 36, fill: '#e63946', shape: 'round', caption: '看视频', emoji: '📺' },
+    [P + 'video']: { w: 50, h: 36, fill: '#e63946', shape: 'round', caption: '视频', emoji: '📺' },
     [P + 'UnVideo']: { w: 50, h: 36, fill: '#2a9d8f', shape: 'round', caption: '已解锁', emoji: '✅' },
     [P + 'gz']: { w: 100, h: 100, fill: '#cdb4db', shape: 'circle', caption: '规则', emoji: '📜' },
     [P + 'black']: { w: 750, h: 1334, fill: '#000000', caption: '' },

@@ -22,7 +22,7 @@ export const SCREEN = { w: 750, h: 1334 };
 /** The strip panel reaches this far above its entries, so its caption is not hidden behind them. */
 export const STRIP_CAPTION_H = 30;
 /** A name plate, under a frame or a strip entry: two lines tall, so a long name never runs out of it. */
-export const PLATE = { w: 120, h: 42 };
+export const PLATE = { w: 120, h: 48 };
 /** A plate's caption: a titled name ("皇后·沈端端") breaks after its title, not in the middle of the name. */
 export const plateCaption = (name: string): string => name.replace('·', '·\n');
 

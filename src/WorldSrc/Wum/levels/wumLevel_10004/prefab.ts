@@ -69,7 +69,8 @@ const pictures: Record<string, unknown> = {
 };
 for (const k of MEN_KEYS) {
   const m = MEN[k];
-  pictures[P + `man/${k}`] = { ...MAN, fill: m.fill, shape: 'round', caption: `${m.emoji} ${m.name}：${m.want}`, backdrop: true };
+  // The figure on the card names him; the card says what he is out for, on one line above the figure.
+  pictures[P + `man/${k}`] = { ...MAN, fill: m.fill, shape: 'round', caption: `${m.emoji}${m.want}`, backdrop: true };
   const [without, withIt] = DZ[k];
   pictures[P + `dz/${k}_0`] = { w: 150, h: 90, fill: '#eeeeee', shape: 'round', caption: without, stroke: '#999999' };
   pictures[P + `dz/${k}_1`] = { w: 150, h: 90, fill: m.fill, shape: 'round', caption: withIt, emoji: ITEMS[k]['4'].emoji };

@@ -17,8 +17,8 @@ export interface ManText {
 }
 
 export const MEN: Record<string, ManText> = {
-  '1': { name: '阿南 · 广东仔', emoji: '🧑', fill: '#ffe0b5', before: { caption: '旧背心', emoji: '🎽', fill: '#e9ecef' } },
-  '2': { name: '老北 · 东北大哥', emoji: '🧔', fill: '#d6e4f0', before: { caption: '秋衣秋裤', emoji: '🩲', fill: '#f1c0c0' } },
+  '1': { name: '阿南·广东仔', emoji: '🧑', fill: '#ffe0b5', before: { caption: '旧背心', emoji: '🎽', fill: '#e9ecef' } },
+  '2': { name: '老北·东北大哥', emoji: '🧔', fill: '#d6e4f0', before: { caption: '秋衣秋裤', emoji: '🩲', fill: '#f1c0c0' } },
 };
 
 /** Items by man and number; 1, 2, 3, 5 are dishes for the table, the rest go on the man. Man 1 has no 8. */

@@ -45,6 +45,9 @@ const ON_BODY: Record<string, Record<string, { x: number; y: number; w: number; 
     '7': { x: 0, y: 195, w: 140, h: 66 },
   },
 };
+const FACE = { y: 108, w: 80, h: 64 };
+/** The mouth's tag beside the face, so neither covers the other's caption. */
+const MOUTH = { x: 66, y: 100, w: 56, h: 20 };
 const FOOT_2 = { x: 45, y: -170, w: 76, h: 44 };
 /** Drawing order on the body: clothes first, then what lies on them. */
 const BODY_ORDER = ['6', '8', '4', '9', '7'];
@@ -59,14 +62,15 @@ function manNode(id: string): NodeBuilder {
   const worn = BODY_ORDER.filter((k) => spots[k]).map((k) => sprite(`Item_${k}`, itemKey(id, k), { ...spots[k] }));
   const figure = sprite('body', `figure/${id}`, { w: 200, h: 380 });
   if (id === '2') {
+    // The face sits under the name in the figure's top corner, above his clothes.
     figure.add(
-      node('face', { y: 128, w: 96, h: 80 }, [
-        sprite('nor', 'face/nor', { w: 96, h: 80 }),
-        sprite('hot', 'face/hot', { w: 96, h: 80 }),
+      node('face', { y: FACE.y, w: FACE.w, h: FACE.h }, [
+        sprite('nor', 'face/nor', { w: FACE.w, h: FACE.h }),
+        sprite('hot', 'face/hot', { w: FACE.w, h: FACE.h }),
       ]),
-      node('mouth_closed', { y: 96, w: 64, h: 22 }, [
-        sprite('nor', 'mouth/nor', { w: 64, h: 22 }),
-        sprite('hot', 'mouth/hot', { w: 64, h: 22, active: false }),
+      node('mouth_closed', { ...MOUTH }, [
+        sprite('nor', 'mouth/nor', { w: MOUTH.w, h: MOUTH.h }),
+        sprite('hot', 'mouth/hot', { w: MOUTH.w, h: MOUTH.h, active: false }),
       ]),
     );
   }
@@ -143,15 +147,15 @@ const pictures: Record<string, unknown> = {
   [P + 'tishitu']: hintPicture(HINT),
   [P + 'tit']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },
   [P + 'jiesuan']: endPicture(END, '🎁'),
-  [P + 'face/nor']: { w: 96, h: 80, fill: '#ffe8d6', shape: 'circle', caption: '正常的脸', emoji: '🙂' },
-  [P + 'face/hot']: { w: 96, h: 80, fill: '#ff8787', shape: 'circle', caption: '热得冒汗的脸', emoji: '🥵' },
-  [P + 'mouth/nor']: { w: 64, h: 22, fill: '#e5989b', shape: 'round', caption: '闭嘴' },
-  [P + 'mouth/hot']: { w: 64, h: 22, fill: '#d00000', shape: 'round', caption: '张嘴喘气' },
+  [P + 'face/nor']: { w: FACE.w, h: FACE.h, fill: '#ffe8d6', shape: 'circle', caption: '平静', emoji: '🙂' },
+  [P + 'face/hot']: { w: FACE.w, h: FACE.h, fill: '#ff8787', shape: 'circle', caption: '冒汗', emoji: '🥵' },
+  [P + 'mouth/nor']: { w: MOUTH.w, h: MOUTH.h, fill: '#e5989b', shape: 'round', caption: '闭嘴' },
+  [P + 'mouth/hot']: { w: MOUTH.w, h: MOUTH.h, fill: '#d00000', shape: 'round', caption: '喘气' },
 };
 for (const [id, m] of Object.entries(MEN)) {
-  pictures[P + `figure/${id}`] = { w: 200, h: 380, fill: m.fill, shape: 'round', caption: `${m.emoji} ${m.name}`, backdrop: true };
+  pictures[P + `figure/${id}`] = { w: 200, h: 380, fill: m.fill, shape: 'round', caption: `${m.emoji}${m.name}`, backdrop: true };
   pictures[P + `before/${id}`] = art(m.before, ON_BODY[id]['6'].w, ON_BODY[id]['6'].h);
-  pictures[P + `table/${id}`] = { w: TABLE.w, h: TABLE.h, fill: '#d4a373', shape: 'rect', caption: `${m.name.split(' ')[0]}的饭桌`, backdrop: true };
+  pictures[P + `table/${id}`] = { w: TABLE.w, h: TABLE.h, fill: '#d4a373', shape: 'rect', caption: `${m.name.split('·')[0]}的饭桌`, backdrop: true };
   for (const [k, g] of Object.entries(GIFTS[id])) {
     const spot = ON_BODY[id][k];
     pictures[P + itemKey(id, k)] = art(g, spot?.w ?? DISH, spot?.h ?? DISH);

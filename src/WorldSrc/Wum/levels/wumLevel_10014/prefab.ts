@@ -12,6 +12,7 @@ const PORTRAIT = { w: 88, h: 104 };
 const FRAME = { w: 92, h: 108 };
 const NAME = PLATE;
 const TAG = { w: 52, h: 30 };
+const CHART = { y: 70, w: 720, h: 860 };
 
 const kit = chartKit({
   level: 'wumLevel_10014',
@@ -25,7 +26,8 @@ const keys = Object.keys(CAST);
 
 const root = kit.root({
   scene: [
-    sprite('bg', 'chart', { y: 55, w: 720, h: 830 }),
+    // The panel reaches above the top row of frames, so its caption shows.
+    sprite('bg', 'chart', { ...CHART }),
     // The portrait's centre sits above the frame's origin; the name under the portrait.
     node('AllDrageNode', keys.map((n) => kit.frame('man_' + n, n, { kong: `kong/${n}`, box: FRAME, portrait: PORTRAIT, name: NAME, picY: 12, nameY: -66 }))),
     node('Allxvxian', RELATIONS.map(kit.twin)),
@@ -47,7 +49,7 @@ const root = kit.root({
 // ---- pictures
 const pictures = kit.pictures({
   wall: { fill: '#f6e7c8', caption: '御花园的宫墙' },
-  chart: { w: 720, h: 830, fill: '#fffaf0', shape: 'round', caption: DRAMA + '人物关系图', stroke: '#b08968', backdrop: true },
+  chart: { w: CHART.w, h: CHART.h, fill: '#fffaf0', shape: 'round', caption: DRAMA + '人物关系图', stroke: '#b08968', backdrop: true },
   strip: { h: 170, caption: '待放的头像' },
   entry: { w: 120, h: 150 },
   tag: TAG,

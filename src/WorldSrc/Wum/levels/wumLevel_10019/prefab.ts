@@ -45,7 +45,8 @@ const things = node('Item', [
   floating('3', 'drag', { x: 120, y: -260, w: 80, h: 90 }),
   floating('4', 'drag', { x: 280, y: -310, w: 130, h: 90 }),
   floating('5', 'click', CHICKEN, [
-    sprite('chibang1', 'wings/folded', { x: 40, w: 40, h: 40 }),
+    // At the chicken's shoulder, clear of its caption below and of the next thing on its right.
+    sprite('chibang1', 'wings/folded', { x: 54, y: 24, w: 68, h: 48 }),
     sprite('chibang2', 'wings/open', { x: 40, y: 20, w: 70, h: 50, active: false }),
     sprite('pai', 'pat', { y: 60, w: 80, h: 30 }),
     figure('jifei', '扑腾的鸡', CHICKEN, { active: false }),
@@ -53,7 +54,7 @@ const things = node('Item', [
   floating('6', 'drag', { x: 70, y: -470, w: 110, h: 80 }),
   floating('7', 'drag', { x: 250, y: -470, w: 100, h: 80 }),
   floating('8', 'drag', { x: -270, y: -450, w: 110, h: 110 }),
-  floating('9', 'drag', { x: -180, y: -160, w: 60, h: 50 }),
+  floating('9', 'drag', { x: -180, y: -160, w: 84, h: 76 }),
   floating('15', 'drag', { x: 210, y: -160, w: 100, h: 140 }),
 ]);
 
@@ -90,14 +91,14 @@ const sounds: Record<string, unknown> = {};
 for (const c of CLIPS) sounds[A + c] = c === 'right' ? { synth: 'chime' } : { duration: LENGTHS[c] };
 
 const SIZES: Record<string, [number, number]> = {
-  1: [100, 80], 2: [120, 110], 3: [80, 90], 4: [130, 90], 5: [110, 100], 6: [110, 80], 7: [100, 80], 8: [110, 110], 9: [60, 50],
+  1: [100, 80], 2: [120, 110], 3: [80, 90], 4: [130, 90], 5: [110, 100], 6: [110, 80], 7: [100, 80], 8: [110, 110], 9: [84, 76],
   15: [100, 140], 10: [160, 200], 11: [150, 130], 12: [170, 140], 13: [120, 170], 14: [220, 160],
 };
 const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: W, h: H, fill: '#a8dadc', shape: 'rect', caption: TEXTS.scene, backdrop: true },
   [P + 'ripple']: { w: 120, h: 26, fill: '#e0fbfc', shape: 'ellipse', caption: '' },
   [P + 'hook']: { w: 50, h: 50, fill: '#adb5bd', shape: 'circle', caption: TEXTS.hook, emoji: '🪝' },
-  [P + 'wings/folded']: { w: 40, h: 40, fill: '#fefae0', shape: 'round', caption: TEXTS.folded },
+  [P + 'wings/folded']: { w: 68, h: 48, fill: '#fefae0', shape: 'round', caption: TEXTS.folded },
   [P + 'wings/open']: { w: 70, h: 50, fill: '#fefae0', shape: 'round', caption: TEXTS.wings, emoji: '🪽' },
   [P + 'pat']: { w: 80, h: 30, fill: '#ffffff', shape: 'round', caption: TEXTS.pat },
   [P + 'dino']: { w: 220, h: 220, fill: '#52b788', shape: 'round', caption: TEXTS.dino, emoji: '🦕' },

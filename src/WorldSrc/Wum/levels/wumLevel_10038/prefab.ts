@@ -28,6 +28,9 @@ const slotNode = (k: string, i: number): NodeBuilder => node(k, { x: COLS[i % 5]
   node('Arr', { w: 10, h: 10 }),
 ]);
 
+/** The receipt on the paid drink: wide enough for its caption at the least caption size. */
+const RECEIPT = { w: 48, h: 28 };
+
 const root = node(L, { w: 750, h: 1334 }, [
   node('msk', { w: 750, h: 1334 }, [
     sprite('wall', 'wall', { w: 750, h: 1334 }),
@@ -57,7 +60,7 @@ const root = node(L, { w: 750, h: 1334 }, [
   ]),
   node('GamingDragItem', { ...PIECE, active: false }, [
     node('pic', { ...PIECE }).with('Sprite', { sizeMode: 'custom' }),
-    sprite('receipt', 'receipt', { x: 24, y: -24, w: 40, h: 26, active: false }),
+    sprite('receipt', 'receipt', { x: 24, y: -24, ...RECEIPT, active: false }),
   ]).with(GamingDragItem, {}),
   ...pictureHolders(sprite, { hint: 'tishi1', title: 'biaoti_1', end: 'jieshu' }),
 ]).with(wumLevel_10038, { AudioList: ['bgm', 'paid'].map((c) => clip(A + c)) });
@@ -65,7 +68,7 @@ const root = node(L, { w: 750, h: 1334 }, [
 const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#6b4226', shape: 'rect', caption: '客厅地板', backdrop: true },
   [P + 'table']: { w: TABLE.w - 40, h: TABLE.h - 40, fill: '#f1e3c6', shape: 'round', caption: '零食桌', backdrop: true, stroke: '#8a5a2b' },
-  [P + 'receipt']: { w: 40, h: 26, fill: '#ffffff', shape: 'rect', caption: '已付', stroke: '#2d6a4f' },
+  [P + 'receipt']: { ...RECEIPT, fill: '#ffffff', shape: 'rect', caption: '已付', stroke: '#2d6a4f' },
   [P + 'tishi1']: hintPicture(HINT),
   [P + 'biaoti_1']: titlePicture(TITLE),
   [P + 'jieshu']: endPicture(END, '🎉'),
