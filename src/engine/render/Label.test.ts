@@ -28,6 +28,8 @@ describe('text metric and wrapping', () => {
     ['——', 20, 40],
     ['“你”', 20, 60],
     ['‘a’', 20, 51],
+    // a variation selector belongs to the emoji before it
+    ['🏋️', 20, 20],
   ])('measures %j at %d px as %d', (s, fs, w) => {
     expect(measureText(s, fs)).toBeCloseTo(w);
   });

@@ -43,6 +43,8 @@ describe('placeholder captions fit their picture', () => {
     ['a box lower than the floor', { w: 64, h: 22, shape: 'round', caption: '张嘴喘气' }, 64, 22, 1, 17, true, false],
     ['a short caption in a low box', { w: 64, h: 22, shape: 'round', caption: '闭嘴' }, 64, 22, 1, 17, false, false],
     ['a face in a circle wider than tall', { w: 96, h: 80, shape: 'circle', caption: '平静', emoji: '🙂' }, 96, 80, 1, 20, false, true],
+    ['a question mark at the end of a line in a small ellipse', { w: 70, h: 70, shape: 'ellipse', caption: '墨镜？' }, 70, 70, 1, 20, false, false],
+    ['two lines in a small ellipse', { w: 70, h: 70, shape: 'ellipse', caption: '花衬衫？' }, 70, 70, 1, 20, false, false],
     ['an ellipse', { w: 220, h: 150, shape: 'ellipse', caption: '深水漩涡', emoji: '🌀' }, 220, 150, 1, 20, false, true],
     ['a picture on a half-size screen', { w: 120, h: 120, shape: 'round', caption: '汤圆', emoji: '🍡' }, 60, 60, 0.5, 10, false, true],
     ['a caption longer than its line on a wide sign', { w: 300, h: 60, shape: 'rect', caption: '请把所有的卡片都放进对应的分类里面去吧' }, 300, 60, 1, 20, false, false],
@@ -75,6 +77,7 @@ describe('placeholder captions fit their picture', () => {
     ['a tall backdrop, under the top row of buttons,', 'bottom', { w: 750, h: 1334, shape: 'rect', caption: '客厅的墙', backdrop: true }],
     ['a screen-tall round panel', 'bottom', { w: 730, h: 1100, shape: 'round', caption: '人物关系图', backdrop: true }],
     ['a panel lower than the screen', 'top', { w: 720, h: 900, shape: 'round', caption: '人物关系图', backdrop: true }],
+    ['a wide scrolling panel', 'top', { w: 1440, h: 1000, shape: 'rect', caption: '等待升级的小村', backdrop: true }],
     ['a low strip, with cards along its bottom,', 'top', { w: 750, h: 322, shape: 'rect', caption: '礼物栏', backdrop: true }],
     ['a table', 'top', { w: 290, h: 110, shape: 'rect', caption: '阿南的饭桌', backdrop: true }],
   ])('%s keeps its caption small in the %s-left corner', (_, corner, art) => {
@@ -94,7 +97,14 @@ describe('placeholder captions fit their picture', () => {
     expect([emoji!.size, (emoji!.y0 + emoji!.y1) / 2]).toEqual([40, 33.8]);
   });
 
-  it('leaves out a caption in a box too small to read', () => {
-    expect(painted({ w: 8, h: 8, shape: 'rect', caption: '小点', emoji: '•' }, 8, 8, 1).lines).toEqual([]);
+  it.each<[string, number, boolean]>([
+    ['too small to read', 8, false],
+    ['too narrow for one character and "…"', 34, true],
+  ])('leaves out a caption in a box %s, showing the emoji alone where it goes in', (_, side, withEmoji) => {
+    const art: PlaceholderArt = { w: side, h: side, shape: 'round', caption: '哑铃', emoji: '🏋️' };
+    const { lines, emoji } = painted(art, side, side, 1);
+    expect(lines).toEqual([]);
+    expect(!!emoji).toBe(withEmoji);
+    if (emoji) expect(inside(emoji, art, side, side)).toBe(true);
   });
 });

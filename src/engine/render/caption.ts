@@ -15,12 +15,14 @@ import type { PlaceholderShape } from './SpriteFrame';
 export const MIN_CAPTION = 20;
 /** Below this many pixels a caption cannot be read: it is left out. */
 export const MIN_CAPTION_PX = 6;
-/** A backdrop this tall (design units, three quarters of the screen) reaches under the top row of buttons. */
-export const TALL_BACKDROP = 1000;
+/** A backdrop this tall (design units, most of the screen's height) reaches under the top row of buttons. */
+export const TALL_BACKDROP = 1100;
 const MAX_LINES = 3;
 /** Line pitch, in font sizes. */
 export const LEADING = 1.15;
 const ELLIPSIS = '…';
+/** The part of a glyph's em box, either side of its middle, its ink may fill. */
+const INK = 0.45;
 
 export interface CaptionArt {
   w: number; h: number; shape: PlaceholderShape; caption: string; emoji: string; backdrop: boolean;
@@ -66,7 +68,7 @@ function cornerCaption(a: CaptionArt, pw: number, ph: number, unit: number): Cap
   const empty: CaptionSetting = { size: 0, align: 'left', lines: [], emoji: null, box, maxWidth: box.w, floor };
   if (!a.caption || floor < MIN_CAPTION_PX) return empty;
   const size = Math.floor(floor);
-  const lines = cut(wrapText(a.caption, size, box.w), size, box.w, Math.min(2, linesIn(box.h, size)), box.w);
+  const lines = cut(evenLines(a.caption, size, box.w), size, box.w, Math.min(2, linesIn(box.h, size)), box.w);
   const bottom = a.h >= TALL_BACKDROP;
   const pitch = size * LEADING;
   const first = bottom ? box.y + box.h - size / 2 - (lines.length - 1) * pitch : box.y + size / 2;
@@ -80,8 +82,16 @@ function centredCaption(a: CaptionArt, pw: number, ph: number, unit: number): Ca
   const side = Math.min(pw, ph);
   const bw = (a.shape === 'circle' ? side : pw) * inset, bh = (a.shape === 'circle' ? side : ph) * inset;
   const box = { x: (pw - bw) / 2, y: (ph - bh) / 2, w: bw, h: bh };
-  // How far a line's closing mark may hang out: to the outline's inner edge, on straight sides only.
-  const outer = inset < 0.9 ? bw : pw - 3 * outlineWidth(pw, ph);
+  // How far a line's closing mark may hang out: to the outline's inner edge; in a round shape, to the
+  // outline's chord across the line's ink.
+  const lw = outlineWidth(pw, ph);
+  const rx = (a.shape === 'circle' ? side : pw) / 2 - lw * 1.5, ry = (a.shape === 'circle' ? side : ph) / 2 - lw * 1.5;
+  const outer = inset < 0.9 ? rx * 2 : pw - 3 * lw;
+  const across = (y: number, size: number): number => {
+    if (inset === 0.9) return outer;
+    const d = (Math.abs(y - ph / 2) + size * INK) / ry;
+    return d >= 1 ? 0 : 2 * rx * Math.sqrt(1 - d * d);
+  };
   const k = scaleOf(a, pw, ph);
   const floor = Math.min(MIN_CAPTION * unit, bh, bw);
   const none: CaptionSetting = { size: 0, align: 'center', lines: [], emoji: null, box, maxWidth: outer, floor };
@@ -101,17 +111,22 @@ function centredCaption(a: CaptionArt, pw: number, ph: number, unit: number): Ca
   // Two lines if the floor allows, else three; the emoji gives way only when neither leaves it room.
   for (const withEmoji of a.emoji ? [true, false] : [false]) {
     for (const most of [2, MAX_LINES]) {
-      for (let fs = Math.max(floor, start); ; fs = Math.max(floor, fs * 0.9)) {
+      for (let fs = Math.max(floor, start), last = false; !last; last = fs <= floor, fs = Math.max(floor, fs * 0.9)) {
         const size = Math.floor(fs), lines = evenLines(a.caption, size, bw);
         const textH = blockHeight(lines.length, size);
         const room = withEmoji ? bh - textH - size * 0.15 >= size : textH <= bh + 1e-6;
-        if (lines.length <= most && room && lines.every((l) => fits(l, size, bw, outer))) return at(size, lines, withEmoji);
-        if (fs <= floor) break;
+        if (lines.length > most || !room) continue;
+        const set = at(size, lines, withEmoji);
+        if (set.lines.every((l) => fits(l.text, size, bw, across(l.y, size)))) return set;
       }
     }
   }
   const size = Math.floor(floor);
-  return at(size, cut(evenLines(a.caption, size, bw), size, bw, Math.min(MAX_LINES, linesIn(bh, size)), outer), false);
+  const kept = cut(evenLines(a.caption, size, bw), size, bw, Math.min(MAX_LINES, linesIn(bh, size)), outer);
+  // Where not even a cut caption goes in, the emoji alone still says something.
+  const alone = Math.floor(Math.min(bw, bh) * 0.7);
+  if (!kept.length) return a.emoji && alone >= MIN_CAPTION_PX ? { ...none, emoji: { size: alone, y: ph / 2 } } : none;
+  return at(size, kept, false);
 }
 
 /**

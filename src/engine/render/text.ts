@@ -3,7 +3,7 @@
  *
  * Widths: CJK ideographs, kana, hangul, full-width forms, emoji, and the marks Chinese text sets full width
  * (curly quotes, the ellipsis "…" and the dash "—", so "……" and "——" are two ideographs) are 1 em;
- * everything else 0.55 em.
+ * variation selectors and the zero-width joiner nothing; everything else 0.55 em.
  * Breaking: explicit `\n` always breaks. CJK text may break between any two characters, Latin only at
  * spaces; a Latin word wider than the line is cut between characters. "……" and "——" are never split. A
  * closing punctuation mark (or the middle dot of a titled name) never starts a line: it stays on the line
@@ -18,6 +18,9 @@ export function isWide(c: number): boolean {
     (c >= 0xf900 && c <= 0xfaff) || (c >= 0xfe30 && c <= 0xfe4f) || (c >= 0xff00 && c <= 0xff60) ||
     (c >= 0xffe0 && c <= 0xffe6) || c >= 0x1f000 || FULL_WIDTH_MARKS.has(c);
 }
+
+/** A variation selector or zero-width joiner: part of the glyph before it, no width of its own. */
+const joins = (c: number): boolean => (c >= 0xfe00 && c <= 0xfe0f) || c === 0x200d;
 
 const FULL_WIDTH_MARKS = new Set([0x2014, 0x2018, 0x2019, 0x201c, 0x201d, 0x2026]);
 const CLOSING = new Set([...'，。！？、；：”’）》」』】〉…·・']);
@@ -37,6 +40,7 @@ export function measureText(s: string, fontSize: number): number {
   for (let i = 0; i < s.length; i++) {
     const c = s.codePointAt(i)!;
     if (c > 0xffff) i++;
+    if (joins(c)) continue;
     w += isWide(c) ? WIDE_EM : NARROW_EM;
   }
   return w * fontSize;
