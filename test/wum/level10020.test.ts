@@ -134,6 +134,26 @@ describe('the tab strip while a card is dragged', () => {
     heap.release(pt(g, `${L}/leftnode`), 0.6);
   });
 
+  it.each<[string, (g: Harness) => XY]>([
+    ['its first place', (g) => pt(g, `${CON}/${CATEGORIES[0].key}/arr/1`)],
+    ['its left edge', (g) => pt(g, `${CON}/${CATEGORIES[0].key}`, -g.get(`${CON}/${CATEGORIES[0].key}`).width / 2 + 12)],
+  ])('the first tab at %s, under the see-through left zone, grows under the card and takes it', (_, at) => {
+    const g = openLevel();
+    const first = CATEGORIES[0].key;
+    const card = heap.fetch((c) => c.nametag === first, `${L}/backarr`);
+    const spot = at(g);
+    expect(g.get(`${L}/leftnode`).getBoundingBoxToWorld().contains(spot)).toBe(true);
+    moveTo(spot);
+    g.advance(0.3);
+    expect(g.get(`${CON}/${first}/pic`).scale).toBe(1.1);
+    expect(conX(g)).toBe(0);
+    heap.release(spot);
+    expect(card.node.active).toBe(false);
+    expect(plays(g, 'right')).toBe(1);
+    expect(plays(g, 'err')).toBe(0);
+    expect(g.get(`${CON}/${first}/arr/1`).children).toHaveLength(1);
+  });
+
   it('only the tab under the finger grows; the release returns every tab to normal size', () => {
     const g = openLevel();
     pick();
