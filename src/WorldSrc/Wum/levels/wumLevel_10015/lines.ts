@@ -33,7 +33,7 @@ const BOX = { w: 100, h: 100 };
 export const ITEMS: Record<string, Record<string, ItemText>> = {
   '1': {
     '1': { name: '剃须刀', emoji: '🪒', fill: '#e0e1dd', place: '剃须刀架', x: L, y: ROW[0], ...BOX },
-    '2': { name: '热水（开到最大）', emoji: '♨️', fill: '#ffadad', place: '热水器开关', x: M, y: ROW[0], ...BOX },
+    '2': { name: '最烫的热水', emoji: '♨️', fill: '#ffadad', place: '热水器开关', x: M, y: ROW[0], ...BOX },
     '3': { name: '蓝色牙刷', emoji: '🪥', fill: '#a0c4ff', place: '蓝色漱口杯', x: L, y: ROW[1], ...BOX },
     '4': { name: '蓝格子毛巾', emoji: '🟦', fill: '#9bb1ff', place: '左边毛巾钩', x: L, y: ROW[2], ...BOX },
     '5': { name: '大号人字拖', emoji: '🩴', fill: '#caffbf', place: '浴缸边的地垫', x: L, y: ROW[3], ...BOX },

@@ -10,7 +10,8 @@ import { CAST, DRAMA, ENDING, HINT, RELATIONS, STRIP_ORDER, TITLE } from './line
 import { wumLevel_10028 } from './wumLevel_10028';
 
 const PORTRAIT = { w: 100, h: 120 };
-const SHADOW = { w: 90, h: 110 };
+/** Wide enough for a titled name's first line ("魔教教主·") at the least caption size. */
+const SHADOW = { w: 100, h: 110 };
 const NAME = PLATE;
 const TAG = { w: 50, h: 26 };
 const VIEW = { y: 90, w: 720, h: 860 };

@@ -14,7 +14,8 @@ const { L, P, A, S } = levelFolders('wumLevel_10033');
 /** Text colour on the level's light panels. */
 const INK = '#3d2b1f';
 const BUBBLE = { w: 300, h: 140 };
-const WEIGHT = { w: 34, h: 34 };
+/** Tall enough for its caption on two lines at the least caption size, narrow enough for the rack's step. */
+const WEIGHT = { w: 34, h: 48 };
 const BUMP = { w: 40, h: 22 };
 const BAR = { w: 180, h: 22 };
 /** Height of the head bone above the skeleton's origin. */
@@ -42,7 +43,8 @@ function duellist(name: 'man_1' | 'man_2', who: 'woman' | 'man', x: number): Nod
     ]).with('ProgressBar', { barSprite: ref(`msk/Game/${name}/hpbar/bar`), totalLength: BAR.w, progress: 1 }),
     // Over the other duellist's head, where its bumps swell.
     node('topos', { x: GAP * d, y: HEAD_Y + 10 }),
-    node('yaling', { x: 60 * d, y: -170 }, Array.from({ length: WEIGHTS }, (_, i) => sprite(`yaling_${i + 1}`, 'weight', { x: 39 * d * i, ...WEIGHT }))),
+    // Under its own duellist's feet, clear of the other's rack.
+    node('yaling', { x: -130 * d, y: -168 }, Array.from({ length: WEIGHTS }, (_, i) => sprite(`yaling_${i + 1}`, 'weight', { x: 39 * d * i, ...WEIGHT }))),
   ]);
 }
 

@@ -19,7 +19,7 @@ const MASCOT = { w: 300, h: 480 };
 
 function mascot(id: string, m: MascotText): NodeBuilder {
   const items = m.items.map((it, i) => sprite(`Item_${i + 1}`, itemKey(id, i + 1), { x: it.x, y: it.y, w: it.w, h: it.h }));
-  const extra = id === '1' ? [sprite('close_1', 'close_1', { y: 40, w: 120, h: 40 })] : [];
+  const extra = id === '1' ? [sprite('close_1', 'close_1', { y: 40, w: 140, h: 40 })] : [];
   const n = node('man_1', { y: -20, ...MASCOT }, [
     node('down', { ...MASCOT }, [sprite('pic', `mascot/${id}`, { ...MASCOT })])
       .with('Animation', { clips: [anim(N + 'fristshow'), anim(N + 'finishi')] }),
@@ -51,7 +51,7 @@ const pictures: Record<string, unknown> = {
   ...screenPictures(K, CARD, {
     wall: { fill: '#d0ebff', caption: '吉祥物年会后台', emoji: '🎪' }, xuan: { caption: '追光', emoji: '🔦' }, stripbg: '道具箱',
   }),
-  [P + 'close_1']: { w: 120, h: 40, fill: '#e9ecef', shape: 'round', caption: '光秃秃的脖子' },
+  [P + 'close_1']: { w: 140, h: 40, fill: '#e9ecef', shape: 'round', caption: '光秃秃的脖子' },
   [P + 'biaoti_1']: titlePicture(TITLE, '#ffc8dd'),
   [P + 'jiesuan']: endPicture(END_CAPTION, '🎉'),
 };
