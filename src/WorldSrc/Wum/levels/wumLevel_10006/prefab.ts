@@ -68,7 +68,8 @@ const root = node(L, { w: 750, h: 1334 }, [
 
 // ---- pictures
 const pictures: Record<string, unknown> = {
-  [P + 'wall']: { w: 750, h: 1334, fill: '#f3e9dc', shape: 'rect', caption: '旧相册的一页', backdrop: true },
+  // Short, so the wall's caption shows left of the first strip entry.
+  [P + 'wall']: { w: 750, h: 1334, fill: '#f3e9dc', shape: 'rect', caption: '相册', backdrop: true },
   [P + 'bubble']: { w: 240, h: 96, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [P + 'quan']: { w: 114, h: 114, fill: '#fff3b0', shape: 'circle', caption: '找到啦', emoji: '⭕' },
   [P + 'entry']: { w: 150, h: 150, fill: '#fff8e7', shape: 'round', caption: '' },

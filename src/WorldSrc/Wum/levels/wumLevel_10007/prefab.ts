@@ -88,7 +88,8 @@ const root = node(L, { w: 750, h: 1334 }, [
 
 // ---- pictures
 const pictures: Record<string, unknown> = {
-  [P + 'wall']: { w: 750, h: 1334, fill: '#ece6df', shape: 'rect', caption: '姐妹俩的回忆', backdrop: true },
+  // Short, so the wall's caption shows left of the first strip entry.
+  [P + 'wall']: { w: 750, h: 1334, fill: '#ece6df', shape: 'rect', caption: '回忆', backdrop: true },
   [P + 'bubble']: { w: 280, h: 100, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [P + 'entry']: { w: 150, h: 150, fill: '#fff8e7', shape: 'round', caption: '' },
   [P + 'findbar']: { w: 520, h: 110, fill: '#fff1d6', shape: 'round', caption: '' },

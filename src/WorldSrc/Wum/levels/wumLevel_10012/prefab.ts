@@ -115,7 +115,8 @@ const SCENE_CAPTIONS: Record<string, [string, string]> = {
   Scene_5: ['结局', '#f6efe4'],
 };
 const pictures: Record<string, unknown> = {
-  [P + 'wall']: { w: 750, h: 1334, fill: '#f3e9dc', shape: 'rect', caption: '照片里的凶手', backdrop: true },
+  // Short, so the wall's caption shows left of the first strip entry.
+  [P + 'wall']: { w: 750, h: 1334, fill: '#f3e9dc', shape: 'rect', caption: '照片', backdrop: true },
   [P + 'bubble']: { w: 600, h: 150, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [P + 'entry']: { w: 150, h: 150, fill: '#fff8e7', shape: 'round', caption: '' },
   [P + 'findbar']: { w: 520, h: 110, fill: '#fff1d6', shape: 'round', caption: '' },

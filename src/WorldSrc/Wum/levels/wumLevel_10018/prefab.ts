@@ -25,7 +25,8 @@ const numbers = CAST.map((_, i) => String(i + 1));
 const kit = chartKit({
   level: 'wumLevel_10018',
   at: (n) => byNumber(n).at,
-  grid: { x0: -700, dx: 200, y0: 250, dy: 250 },
+  // The top row stands clear of the chart's caption in its top-left corner.
+  grid: { x0: -700, dx: 200, y0: 232, dy: 250 },
   half: { w: 60, h: 82 },
   frameCY: -5,
 });
