@@ -1,7 +1,9 @@
 /**
  * Drawing in headless Chromium: N sprites of six placeholder pictures (40–96 px) at seeded random positions,
  * angles and opacities, plus 50 one-line labels, on a 750 × 1334 canvas at one device pixel per unit.
- * - ours: `CanvasRenderer.render(director)` (world transforms, then the draw walk);
+ * - ours: `CanvasRenderer.render(director)` (world transforms, then the draw walk), with its still cache off:
+ *   the bench measures the walk over the sprites, each drawn from its source under its own transform as the
+ *   bare loop draws it, not the rasterisation the cache saves (the level bench measures that);
  * - peer: pixi.js 8's Canvas 2D renderer (`CanvasRenderer`, no WebGL), `renderer.render({ container })`.
  * Both live in one page (bench/browser/index.html, opened through `page.ts`).
  * A trial draws F frames back to back, each followed by `getImageData(0, 0, 1, 1)` so the canvas has really

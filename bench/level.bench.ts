@@ -64,7 +64,8 @@ export async function report(): Promise<string[]> {
     for (const id of WANTED) {
       const i = await openLevel(id);
       lines.push(`level ${i.id}: ${i.sprites} pictures and ${i.labels} text lines drawn by the peer; ours draws ${i.oursCalls}`
-        + ` pictures and text lines (parts of pictures drawn around opaque ones counted each) from ${i.drawnOurs} of its ${i.drawnAll} drawing nodes`);
+        + ` pictures and text lines (parts of pictures drawn around opaque ones counted each) from ${i.drawnOurs} of its ${i.drawnAll} drawing nodes,`
+        + ` ${i.oursStills} of them from its still cache`);
     }
     return lines;
   } finally {

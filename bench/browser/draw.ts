@@ -59,6 +59,8 @@ const oursCanvas = document.getElementById('ours') as HTMLCanvasElement;
 const oursCtx = oursCanvas.getContext('2d', { alpha: false })!;
 const director: Director = bootEngine({ seams: browserSeams(), headless: false });
 const renderer = new CanvasRenderer(oursCanvas);
+// The still cache off: the bench measures the walk over many sprites against a loop issuing the same calls.
+renderer.cacheStill = false;
 renderer.resize(W, H, 1, director);
 director.renderer = renderer;
 const ALL_ARTS = [...ARTS, TINY];

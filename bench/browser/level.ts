@@ -6,7 +6,8 @@
  * The peer's scene is taken from one full drawing of ours with occlusion off, through a context that records
  * every `drawImage` and `fillText` with the transform and opacity it was drawn at: each picture becomes a
  * pixi Sprite of the very bitmap ours drew (placeholder art is cached at its pixel size), each text line a
- * pixi Text in the same font, colour, alignment and outline.
+ * pixi Text in the same font, colour, alignment and outline. That drawing has ours' still cache off, so the
+ * peer gets the source bitmaps with their transforms, not ours' copies at device placement.
  */
 import { CanvasRenderer as PixiCanvasRenderer, Container, Matrix, Rectangle, Sprite as PixiSprite, Text, Texture } from 'pixi.js';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
@@ -105,6 +106,8 @@ export interface LevelInfo {
   id: string; sprites: number; labels: number; drawnOurs: number; drawnAll: number;
   /** Pictures (text lines from their cache among them) and filled text lines of one drawing of ours. */
   oursCalls: number;
+  /** Of those, pictures ours drew from its still cache once the level stood a few frames. */
+  oursStills: number;
 }
 
 const api = {
@@ -122,6 +125,7 @@ const api = {
     rec.resize(W, H, 1, g.director);
     rec.occlusion = false;
     rec.cacheText = false; // the peer gets the labels as text, not as our cached bitmaps
+    rec.cacheStill = false; // and the pictures as their sources under their transforms
     rec.render(g.director);
     const drawnAll = rec.drawn;
     const oursDrawn: Drawn[] = [];
@@ -132,12 +136,13 @@ const api = {
     renderer.resize(W, H, 1, g.director);
     g.director.renderer = renderer;
     g.frame();
+    for (let i = 0; i < 3; i++) { renderer.invalidate(); g.frame(); }
     stage?.destroy({ children: true });
     stage = peerStage(drawn);
     pixi.render({ container: stage });
     return {
       id, sprites: drawn.filter((d) => d.kind === 'image').length, labels: drawn.filter((d) => d.kind === 'text').length,
-      drawnOurs: renderer.drawn, drawnAll, oursCalls: oursDrawn.length,
+      drawnOurs: renderer.drawn, drawnAll, oursCalls: oursDrawn.length, oursStills: renderer.stillsDrawn,
     };
   },
   /**

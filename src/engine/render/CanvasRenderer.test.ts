@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
-import { bootEngine, Scene, type Director } from '../core/Director';
+import type { Director, Scene } from '../core/Director';
 import { Color } from '../core/math';
 import { Node } from '../core/Node';
 import { instantiate } from '../core/instantiate';
-import { headlessSeams } from '../core/seams';
 import { Camera, Material, RenderTexture } from './Camera';
 import { CanvasRenderer } from './CanvasRenderer';
 import type { DrawContext } from './draw';
@@ -14,7 +13,7 @@ import { Graphics } from './Graphics';
 import { Mask } from './Mask';
 import { Sprite } from './Sprite';
 import { SpriteFrame } from './SpriteFrame';
-import { recordingCanvas, recordingFactory, type RecordingCanvas } from './testing';
+import { recordedScreen, recordingCanvas, recordingFactory, type RecordingCanvas } from './testing';
 import { tween } from '../tween/Tween';
 
 /** Draws a marker with its node's name and logs the alpha it was given. */
@@ -29,14 +28,7 @@ class Probe extends Component {
 let d: Director, scene: Scene, screen: RecordingCanvas, r: CanvasRenderer, factory: ReturnType<typeof recordingFactory>;
 
 beforeEach(() => {
-  d = bootEngine({ seams: headlessSeams() });
-  scene = new Scene();
-  d.runScene(scene);
-  screen = recordingCanvas('screen');
-  factory = recordingFactory();
-  r = new CanvasRenderer(screen, { createCanvas: factory });
-  r.resize(750, 1334, 1, d);
-  d.renderer = r;
+  ({ d, scene, screen, factory, r } = recordedScreen());
   Probe.seen = [];
 });
 

@@ -15,6 +15,8 @@
  *   clips the node's drawing and its subtree (save / clip / restore around it).
  * - Placeholder art and tinted images are rendered once into offscreen canvases, keyed by frame, device
  *   pixel size (node content size × screen scale; node scale does not re-render) and tint.
+ * - A picture or cached text line that stands still scaled, turned or at a fraction of a pixel is drawn
+ *   from a copy at its device placement (`stillCache.ts`); `cacheStill = false` draws every one directly.
  * - Cameras: see `Camera.ts`. Without a camera the whole tree goes to the screen.
  * - The screen's context is opaque (every drawing clears it with the opaque background colour).
  * - `resize` fits the design to the window (`fit.ts`), sizes the backing store at devicePixelRatio and
@@ -34,6 +36,7 @@ import { computeFit, type Fit } from './fit';
 import { paintPlaceholder, roundRectPath, type SpriteFrame } from './SpriteFrame';
 import { TextCache } from './textCache';
 import { Occluders, type OpaqueRect } from './occluders';
+import { StillCache } from './stillCache';
 
 export interface CanvasRendererOptions {
   /** Offscreen canvases for caches and render textures; defaults to `document.createElement('canvas')`. */
@@ -43,7 +46,7 @@ export interface CanvasRendererOptions {
 }
 
 const DESIGN = { width: 750, height: 1334 };
-const XF_NONE = 0, XF_LOCAL = 1, XF_UPRIGHT = 2;
+const XF_NONE = 0, XF_LOCAL = 1, XF_UPRIGHT = 2, XF_DEVICE = 3;
 /** Share of the target an opaque picture must cover to hide others, and a picture to be drawn around one. */
 const BIG = 1 / 16;
 
@@ -90,6 +93,18 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   cacheText = true;
   /** The change count the canvas shows; -1 when it must be drawn whatever happened. */
   private shown = -1;
+  /**
+   * Draw still pictures from copies at their device placement (see `stillCache.ts`); off, every picture is
+   * drawn from its source under its own transform.
+   */
+  cacheStill = true;
+  private stills = new StillCache();
+  /** The component drawing, its count of pictures so far, and whether it took the raw context. */
+  private drawer: object | null = null;
+  private calls = 0;
+  private raw = false;
+  /** The upright target matrix of the picture being drawn. */
+  private up: Mat = new Float64Array(6);
 
   constructor(readonly canvas: CanvasLike, opts: CanvasRendererOptions = {}) {
     // Every drawing starts with an opaque clear, so the screen needs no alpha channel (cheaper compositing).
@@ -134,6 +149,10 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
 
   createCanvas(w: number, h: number): CanvasLike | null { return this.makeCanvas ? this.makeCanvas(w, h) : null; }
 
+  /** Pictures drawn from the still cache in the last render, and the device pixels its copies hold. */
+  get stillsDrawn(): number { return this.stills.hits; }
+  get stillPixels(): number { return this.stills.pixels; }
+
   /** Draws the next frame even when nothing in the scene changed. */
   invalidate(): void { this.shown = -1; }
 
@@ -141,6 +160,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     const v = drawVersion();
     if (v === this.shown) return;
     this.shown = v;
+    this.stills.begin();
     const ctx = this.c = this.screen;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -340,7 +360,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
       ctx.clip();
       this.xf = XF_NONE;
       ctx.globalAlpha = alpha; this.ga = alpha;
-      c.draw(this);
+      this.drawWith(c);
       ctx.restore();
       this.xf = XF_NONE; this.ga = -1;
     }
@@ -400,7 +420,7 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
           if (seen === 2) { this.drawAround(c, alpha); continue; }
         }
         if (this.ga !== alpha) { this.c.globalAlpha = alpha; this.ga = alpha; }
-        c.draw(this);
+        this.drawWith(c);
       }
       if (placed) this.drawn++;
     }
@@ -409,6 +429,12 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
       for (let i = 0; i < ch.length; i++) this.drawNode(ch[i], alpha);
     }
     if (masked) { this.c.restore(); this.xf = XF_NONE; this.ga = -1; }
+  }
+
+  private drawWith(c: Drawable): void {
+    this.drawer = c; this.calls = 0; this.raw = false;
+    c.draw(this);
+    this.drawer = null;
   }
 
   /** Makes `n` the node drawn; the target's transform is set only when a drawing call needs it. */
@@ -435,6 +461,8 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   // ---- DrawContext
   /** The target in the node's local space. A drawer may change anything on it, so its state is unknown after. */
   get ctx(): Ctx2D {
+    // Its filter, clip or blending may be in effect for what the drawer draws next: no still copies.
+    this.raw = true;
     this.setLocal();
     this.xf = XF_NONE;
     this.ga = -1;
@@ -486,7 +514,6 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
 
   text(s: string, x: number, y: number, st: TextStyle, maxWidth?: number): void {
     const ctx = this.c;
-    this.setUpright();
     if (this.makeCanvas && this.cacheText) {
       // From the cache, at the device scale the line shows at (quarter steps keep it sharp and few).
       const m = this.m, k = Math.max(0.25, Math.round(Math.hypot(m[0], m[1]) * 4) / 4);
@@ -497,10 +524,11 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
         if (this.ga !== this.alpha) { ctx.globalAlpha = this.alpha; this.ga = this.alpha; }
         // At the size it was painted (its whole pixels at scale k): stretched to the line's box it would blur.
         const c = line.canvas;
-        ctx.drawImage(c as unknown as CanvasImageSource, x + line.left, -y - line.h / 2, c.width / line.k, c.height / line.k);
+        this.picture(c as unknown as CanvasImageSource, x + line.left, -y - line.h / 2, c.width / line.k, c.height / line.k, -1, -1, -1, -1, true);
         return;
       }
     }
+    this.setUpright();
     ctx.font = st.font;
     ctx.textAlign = st.align;
     ctx.textBaseline = 'middle';
@@ -519,15 +547,34 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
   }
 
   image(src: CanvasImageSource, x: number, y: number, w: number, h: number, sx?: number, sy?: number, sw?: number, sh?: number): void {
+    if (sx === undefined) this.picture(src, x, -(y + h), w, h, -1, -1, -1, -1, true);
+    else this.picture(src, x, -(y + h), w, h, sx, sy!, sw!, sh!, true);
+  }
+
+  /** Draws `src` (its part `sx`…, or all of it when `sw` < 0) in the upright rect, from the still cache when it may. */
+  private picture(src: CanvasImageSource, dx: number, dy: number, dw: number, dh: number,
+    sx: number, sy: number, sw: number, sh: number, still: boolean): void {
+    const ctx = this.c;
+    if (still && this.cacheStill && !this.raw && this.drawer && this.makeCanvas) {
+      const m = this.m, u = this.up;
+      u[0] = m[0]; u[1] = m[1]; u[2] = -m[2]; u[3] = -m[3]; u[4] = m[4]; u[5] = m[5];
+      const e = this.stills.lookup(this.drawer, this.calls++, src, sx, sy, sw, sh, dx, dy, dw, dh, u, this.makeCanvas);
+      if (e) {
+        if (this.xf !== XF_DEVICE) { ctx.setTransform(1, 0, 0, 1, 0, 0); this.xf = XF_DEVICE; }
+        ctx.drawImage(e.canvas as unknown as CanvasImageSource, e.x, e.y);
+        return;
+      }
+    }
     this.setUpright();
-    if (sx === undefined) this.c.drawImage(src, x, -(y + h), w, h);
-    else this.c.drawImage(src, sx, sy!, sw!, sh!, x, -(y + h), w, h);
+    if (sw < 0) ctx.drawImage(src, dx, dy, dw, dh);
+    else ctx.drawImage(src, sx, sy, sw, sh, dx, dy, dw, dh);
   }
 
   frame(f: SpriteFrame, x: number, y: number, w: number, h: number): void {
     if (f.texture) {
+      // Its camera (or whoever holds its canvas) paints it anew: never taken for still.
       const c = f.texture._canvas;
-      if (c) this.image(c as unknown as CanvasImageSource, x, y, w, h, 0, 0, c.width, c.height);
+      if (c) this.picture(c as unknown as CanvasImageSource, x, -(y + h), w, h, 0, 0, c.width, c.height, false);
       return;
     }
     const t = this.node._color;

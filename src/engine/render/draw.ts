@@ -78,7 +78,10 @@ export interface DrawContext {
   strokePath(c: Color, lineWidth: number): void;
   /** One line of text whose vertical middle is at local `y`; `x` is its left, centre or right edge by `style.align`. */
   text(s: string, x: number, y: number, style: TextStyle, maxWidth?: number): void;
-  /** An image (or part of it) in the local box whose bottom-left corner is (x, y). */
+  /**
+   * An image (or part of it) in the local box whose bottom-left corner is (x, y). Its pixels are taken to stay
+   * as they are (a picture that stands still is drawn from a copy): draw changed pixels from a new source.
+   */
   image(src: CanvasImageSource, x: number, y: number, w: number, h: number, sx?: number, sy?: number, sw?: number, sh?: number): void;
   /** A picture frame in the local box (x, y, w, h), tinted by the node colour; placeholder art is cached. */
   frame(f: SpriteFrame, x: number, y: number, w: number, h: number): void;

@@ -2,6 +2,9 @@
  * A 2D context that records what is drawn, for tests without a DOM. Method calls are logged as
  * `name(arg,arg)` (numbers to 3 decimals, canvases by their `id`), property writes as `name=value`.
  */
+import { bootEngine, Scene, type Director } from '../core/Director';
+import { headlessSeams } from '../core/seams';
+import { CanvasRenderer } from './CanvasRenderer';
 import type { CanvasFactory, CanvasLike, Ctx2D } from './draw';
 import { measureText } from './text';
 
@@ -67,4 +70,21 @@ export function measuringContext(): { ctx: Ctx2D; texts: FilledText[] } {
     set(t, k, v) { t[k as string] = v; return true; },
   }) as unknown as Ctx2D;
   return { ctx, texts };
+}
+
+export interface RecordedScreen {
+  d: Director; scene: Scene; screen: RecordingCanvas; factory: ReturnType<typeof recordingFactory>; r: CanvasRenderer;
+}
+
+/** A headless engine running an empty scene, drawn by a renderer on a recording 750 × 1334 screen at pixel ratio 1. */
+export function recordedScreen(): RecordedScreen {
+  const d = bootEngine({ seams: headlessSeams() });
+  const scene = new Scene();
+  d.runScene(scene);
+  const screen = recordingCanvas('screen');
+  const factory = recordingFactory();
+  const r = new CanvasRenderer(screen, { createCanvas: factory });
+  r.resize(750, 1334, 1, d);
+  d.renderer = r;
+  return { d, scene, screen, factory, r };
 }
