@@ -13,8 +13,8 @@
  *   nor where a big upright opaque picture drawn later paints over it (see `occluders.ts`; with occlusion).
  * - Every enabled component with a `draw(g)` method draws (the contract is in `draw.ts`); an enabled `Mask`
  *   clips the node's drawing and its subtree (save / clip / restore around it).
- * - Placeholder art and tinted images are rendered once into offscreen canvases, keyed by frame, device
- *   pixel size (node content size × screen scale; node scale does not re-render) and tint.
+ * - Placeholder art and tinted images are rendered once into offscreen canvases (`frameCanvas.ts`), keyed by
+ *   frame, device pixel size (node content size × screen scale; node scale does not re-render) and tint.
  * - A picture or cached text line that stands still scaled, turned or at a fraction of a pixel is drawn
  *   from a copy at its device placement (`stillCache.ts`); `cacheStill = false` draws every one directly.
  * - Cameras: see `Camera.ts`. Without a camera the whole tree goes to the screen.
@@ -33,7 +33,8 @@ import { rgbCss, type CanvasFactory, type CanvasLike, type Ctx2D, type DrawConte
 import { Camera, activeCameras, screenCamera, type CameraRenderer } from './Camera';
 import { Mask } from './Mask';
 import { computeFit, type Fit } from './fit';
-import { paintPlaceholder, roundRectPath, type SpriteFrame } from './SpriteFrame';
+import { roundRectPath, type SpriteFrame } from './SpriteFrame';
+import { artCanvas, tintedImage } from './frameCanvas';
 import { TextCache } from './textCache';
 import { Occluders, type OpaqueRect } from './occluders';
 import { StillCache } from './stillCache';
@@ -577,60 +578,20 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
       if (c) this.picture(c as unknown as CanvasImageSource, x, -(y + h), w, h, 0, 0, c.width, c.height, false);
       return;
     }
-    const t = this.node._color;
-    const rgb = (t.r << 16) | (t.g << 8) | t.b;
+    const t = this.node._color, make = this.makeCanvas;
     if (f.art) {
+      if (!make) return;
       const pw = Math.min(4096, Math.max(1, Math.round(Math.abs(w) * this.pixelScale)));
       const ph = Math.min(4096, Math.max(1, Math.round(Math.abs(h) * this.pixelScale)));
-      const c = this.cachedArt(f, pw, ph, rgb);
+      const c = artCanvas(f, pw, ph, this.pixelScale, t, make);
       if (c) this.image(c as unknown as CanvasImageSource, x, y, w, h);
       return;
     }
     const im = f.image, r = f.rect;
     if (!im) return;
-    if (rgb === 0xffffff) { this.image(im, x, y, w, h, r.x, r.y, r.width, r.height); return; }
-    let c = f._get(0, rgb);
-    if (!c) {
-      const pw = Math.max(1, Math.round(r.width)), ph = Math.max(1, Math.round(r.height));
-      const plain = this.createCanvas(pw, ph);
-      if (!plain) return;
-      (plain.getContext('2d') as Ctx2D).drawImage(im, r.x, r.y, r.width, r.height, 0, 0, pw, ph);
-      c = this.tinted(plain, t) ?? plain;
-      f._store(0, rgb, c);
-    }
-    this.image(c as unknown as CanvasImageSource, x, y, w, h);
-  }
-
-  private cachedArt(f: SpriteFrame, pw: number, ph: number, rgb: number): CanvasLike | null {
-    const size = pw * 8192 + ph;
-    const c = f._get(size, rgb);
-    if (c) return c;
-    let plain = f._get(size, 0xffffff);
-    if (!plain) {
-      const made = this.createCanvas(pw, ph);
-      if (!made) return null;
-      paintPlaceholder(made.getContext('2d') as Ctx2D, f, pw, ph, this.pixelScale);
-      f._store(size, 0xffffff, plain = made);
-    }
-    if (rgb === 0xffffff) return plain;
-    const tc = this.tinted(plain, this.node._color);
-    if (tc) f._store(size, rgb, tc);
-    return tc;
-  }
-
-  /** Multiplies an image by a colour, keeping its alpha. */
-  private tinted(src: CanvasLike, t: Color): CanvasLike | null {
-    const c = this.createCanvas(src.width, src.height);
-    if (!c) return null;
-    const g = c.getContext('2d') as Ctx2D, im = src as unknown as CanvasImageSource;
-    g.drawImage(im, 0, 0);
-    g.globalCompositeOperation = 'multiply';
-    g.fillStyle = rgbCss(t.r, t.g, t.b);
-    g.fillRect(0, 0, src.width, src.height);
-    g.globalCompositeOperation = 'destination-in';
-    g.drawImage(im, 0, 0);
-    g.globalCompositeOperation = 'source-over';
-    return c;
+    if (t.r === 255 && t.g === 255 && t.b === 255) { this.image(im, x, y, w, h, r.x, r.y, r.width, r.height); return; }
+    const c = make ? tintedImage(f, im, t, make) : null;
+    if (c) this.image(c as unknown as CanvasImageSource, x, y, w, h);
   }
 }
 
