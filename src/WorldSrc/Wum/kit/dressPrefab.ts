@@ -38,15 +38,15 @@ export const gridStrip = (sprite: SpriteOf, y: number, s: { bg: number; h: numbe
 ];
 
 /**
- * The panel behind a single row of cards, reaching above the cards' top so its caption stays in sight: the
- * bottom stays where the row's bottom is, 105 under the row's centre.
+ * The panel behind a single row of cards whose top stands `cardsTop` above the row's centre, reaching above
+ * them so its caption stays in sight: the bottom stays where the row's bottom is, 105 under the row's centre.
  */
-export const SIDE_STRIP_BG = { w: 750, h: 234 };
-const SIDE_STRIP_BG_Y = SIDE_STRIP_BG.h / 2 - 105;
+export const sideStripBg = (cardsTop = 75): { w: number; h: number } => ({ w: 750, h: 159 + cardsTop });
+export const SIDE_STRIP_BG = sideStripBg();
 
-/** A single row of cards that scrolls left and right. */
-export const sideStrip = (sprite: SpriteOf, y: number): NodeBuilder[] => [
-  sprite('stripbg', 'stripbg', { y: y + SIDE_STRIP_BG_Y, ...SIDE_STRIP_BG }),
+/** A single row of cards that scrolls left and right (cards taller than 150 pass their top, see `sideStripBg`). */
+export const sideStrip = (sprite: SpriteOf, y: number, cardsTop?: number): NodeBuilder[] => [
+  sprite('stripbg', 'stripbg', { y: y + sideStripBg(cardsTop).h / 2 - 105, ...sideStripBg(cardsTop) }),
   node('ScrollView', { y, w: 750, h: 200 }, [node('view', { w: 750, h: 200 }, [
     node('content', { anchorX: 0, x: -375, w: 10, h: 200 }).with('Layout', { type: 1, resizeMode: 1, paddingLeft: 15, paddingRight: 15, spacingX: 15 }),
   ]).with('Mask', {})]).with('ScrollView', { content: ref('ScrollView/view/content'), horizontal: true, vertical: false }),

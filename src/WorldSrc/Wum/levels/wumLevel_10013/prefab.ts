@@ -51,7 +51,8 @@ const root = node(L, { w: 750, h: 1334 }, [
     // The whole screen belongs to the level: nothing of the level select may show around it.
     sprite('wall', 'wall', { w: 750, h: 1334 }),
     node('Game', { w: 750, h: 1334 }, [
-      sprite('table', 'table', { y: -50, w: 720, h: 720 }),
+      // The table reaches above the first row of places, so its caption shows.
+      sprite('table', 'table', { y: -35, w: 720, h: 750 }),
       // Under the HUD's top row and its clock, so neither covers it.
       sprite('help', 'panel', { y: 490, w: 440, h: 70 }).add(
         node('text', { w: 410, h: 56, color: INK }).with('Label', { string: TEXTS.help, fontSize: 26, lineHeight: 32, overflow: 'shrink' }),
@@ -72,7 +73,7 @@ const root = node(L, { w: 750, h: 1334 }, [
 // ---- pictures
 const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#fbe7ef', shape: 'rect', caption: TEXTS.wall, backdrop: true },
-  [P + 'table']: { w: 720, h: 720, fill: '#f6e2c7', shape: 'round', caption: TEXTS.table, stroke: '#b08968', backdrop: true },
+  [P + 'table']: { w: 720, h: 750, fill: '#f6e2c7', shape: 'round', caption: TEXTS.table, stroke: '#b08968', backdrop: true },
   [P + 'box']: { w: 280, h: 200, fill: '#d4a373', shape: 'rect', caption: TEXTS.box, emoji: '📦', stroke: '#7f5539' },
   [P + 'panel']: { w: 440, h: 70, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#b08968' },
   [P + 'hint']: hintPicture(TEXTS.hint),

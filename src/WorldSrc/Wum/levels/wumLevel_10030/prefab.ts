@@ -3,7 +3,7 @@
  * placeholder art with a Chinese caption: each item's spot shows its outline until the item is in place.
  */
 import { anim, assetEntries, node, skeleton, type NodeBuilder } from '../../../../engine';
-import { audioList, cardTail, dressKit, dressSounds, INK, SIDE_STRIP_BG, sideStrip } from '../../kit/dressPrefab';
+import { audioList, cardTail, dressKit, dressSounds, INK, sideStrip, sideStripBg } from '../../kit/dressPrefab';
 import { endPicture, hintPicture, levelAssets } from '../../kit/prefabParts';
 import { END, HINT, ITEM_NAMES, PEOPLE, POPUPS, STRIP_ORDER, TITLE, itemOf } from './lines';
 import { wumLevel_10030 } from './wumLevel_10030';
@@ -37,7 +37,7 @@ const root = node(K.L, { w: 750, h: 1334 }, [
     ]).with('Animation', { defaultClip: anim(N + 'light'), clips: [anim(N + 'light'), anim(N + 'lightstop')], playOnLoad: false }),
   ]),
   node('tabtalk', { w: 750, h: 1334 }),
-  ...sideStrip(sprite, STRIP_Y),
+  ...sideStrip(sprite, STRIP_Y, CARD.h / 2),
   node('img', { active: false }, STRIP_ORDER.map((n) => sprite(n, `item/${n}`, { ...ITEM }))),
   node('itemname', { active: false }, STRIP_ORDER.map((n) => sprite(n, `name/${n}`, { w: 130, h: 30 }))),
   ...cardTail(sprite, {
@@ -50,7 +50,7 @@ const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#240046', shape: 'rect', caption: 'KTV包厢', emoji: '🎤', backdrop: true },
   [P + 'lights']: { w: 700, h: 120, fill: '#f72585', shape: 'round', caption: '灯光秀', emoji: '✨' },
   [P + 'bubble']: { w: 240, h: 96, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
-  [P + 'stripbg']: { ...SIDE_STRIP_BG, fill: '#3c096c', shape: 'rect', caption: '道具箱', backdrop: true },
+  [P + 'stripbg']: { ...sideStripBg(CARD.h / 2), fill: '#3c096c', shape: 'rect', caption: '道具箱', backdrop: true },
   [P + 'card']: { ...CARD, fill: '#ffffff', shape: 'round', caption: '', stroke: '#9d4edd' },
   [P + 'tishitu']: hintPicture(HINT),
   [P + 'tit']: { w: 400, h: 80, fill: '#ffd166', shape: 'round', caption: TITLE },
