@@ -78,9 +78,6 @@ export class StillCache {
     if (this.stamp - this.swept >= STILL_SWEEP || (this.refused && this.stamp - this.swept > 1)) this.sweep(this.stamp - 1);
   }
 
-  /** Releases every canvas. */
-  clear(): void { while (this.live.length > 0) this.release(this.live[this.live.length - 1]); }
-
   /**
    * The entry to blit for call `index` of `drawer`, with `x`, `y` set for this drawing; null when the picture
    * must be drawn directly. `m` is the upright target matrix (y down) the picture is drawn under, `sw` < 0
