@@ -35,15 +35,20 @@ async function checkDrawn(p: Page): Promise<void> {
   if (c.ours < 0.02 || c.peer < 0.02) throw new Error(`a side drew nothing: coverage ours ${c.ours.toFixed(3)} peer ${c.peer.toFixed(3)}`);
 }
 
-/** Ours, the peer and the bare loop at one count, interleaved; ms per frame of every round. */
+/**
+ * Ours, the peer and the bare loop at one count; ms per frame of every round. Within a round the sides take
+ * turns frame by frame: timed side after side, this machine's swings (0.6–1.6 × between half-second trials)
+ * blurred a few per cent of difference.
+ */
 async function withFloor(p: Page, count: number, labels: boolean, tiny = false): Promise<Record<Side, number[]>> {
   await p.evaluate(([c, l, s, t]) => window.__draw!.build(c, l, s, ['ours', 'peer', 'bare'], t), [count, labels ? LABELS : 0, SEED, tiny] as const);
   const first = await run(p, 'ours', 1);
   const frames = Math.max(2, Math.min(30, Math.round(300 / Math.max(0.1, first))));
   const sides = ['ours', 'peer', 'bare'] as const;
-  for (const side of sides) await run(p, side, frames); // warm-up
+  const turns = () => p.evaluate((f) => window.__draw!.interleaved(f), frames);
+  await turns(); // warm-up
   const xs: Record<Side, number[]> = { ours: [], peer: [], bare: [] };
-  for (let i = 0; i < 15; i++) for (const side of sides) xs[side].push(await run(p, side, frames));
+  for (let i = 0; i < 15; i++) { const r = await turns(); for (const side of sides) xs[side].push(r[side]); }
   return xs;
 }
 

@@ -156,6 +156,11 @@ export interface DrawBenchApi {
   build(count: number, labels: number, seed: number, sides?: Side[], tiny?: boolean): Promise<void>;
   /** Draws `frames` frames, each flushed by a one-pixel read back; gives ms per frame. */
   run(side: Side, frames: number): number;
+  /**
+   * `frames` frames of every side, one frame of each in turn (the order turning every frame), so that what the
+   * machine does meanwhile falls on all sides alike; ms per frame by side.
+   */
+  interleaved(frames: number): Record<Side, number>;
   /** Share of sampled pixels that are not the background, per side (a check that both really draw). */
   coverage(): Record<'ours' | 'peer', number>;
 }
@@ -181,6 +186,19 @@ const api: DrawBenchApi = {
     const t0 = performance.now();
     for (let i = 0; i < n; i++) draw();
     return (performance.now() - t0) / n;
+  },
+  interleaved(n) {
+    const order: Side[] = ['ours', 'peer', 'bare'];
+    const sum: Record<Side, number> = { ours: 0, peer: 0, bare: 0 };
+    for (let i = 0; i < n; i++) {
+      for (let k = 0; k < 3; k++) {
+        const side = order[(i + k) % 3];
+        const t0 = performance.now();
+        drawOnce[side]();
+        sum[side] += performance.now() - t0;
+      }
+    }
+    return { ours: sum.ours / n, peer: sum.peer / n, bare: sum.bare / n };
   },
   coverage: () => ({ ours: coverage(oursCtx), peer: coverage(peerCtx!) }),
 };
