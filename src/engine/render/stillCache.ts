@@ -5,8 +5,9 @@
  * renders in a row is painted once into a small canvas at that exact placement (the same matrix and the same
  * sub-pixel phase, relative to the whole-pixel floor of its device bounds) and blitted from there at that
  * whole-pixel origin with no transform: the pixels are the same but for the rounding of filtered samples and
- * anti-aliased edges, which differs as much when such a picture moves by a whole pixel. Any change of source, source rect, local rect, matrix or sub-pixel phase drops the entry, so a
- * moving or tweening picture never pays for painting one.
+ * anti-aliased edges, which differs as much when such a picture moves by a whole pixel. Any change of source,
+ * source rect, local rect, matrix or sub-pixel phase drops the entry, so a moving or tweening picture never
+ * pays for painting one.
  *
  * Entries are kept per drawer (a component) and per call in its drawing, in a weak map, so a drawer that
  * is gone takes its entries along; canvases of drawers no longer drawn are released every so often.
