@@ -23,7 +23,8 @@ function unreadable(root: Node): string[] {
   root.walk((n) => {
     const sp = n.getComponent(Sprite);
     const f = sp?.enabled ? sp.spriteFrame : null;
-    if (!f?.art?.caption || !n.activeInHierarchy || n.opacity === 0) return;
+    // A backdrop whose content covers its caption all over paints none on purpose (see panelCaptions).
+    if (!f?.art?.caption || f.art.captionAt === 'none' || !n.activeInHierarchy || n.opacity === 0) return;
     const pw = Math.round(Math.abs(n.width)), ph = Math.round(Math.abs(n.height));
     if (pw < 1 || ph < 1) return;
     const { ctx, texts } = measuringContext();

@@ -10,7 +10,7 @@
 import { Color } from '../core/math';
 import { FONT_FAMILY, type CanvasLike, type Ctx2D } from './draw';
 import type { RenderTexture } from './Camera';
-import { outlineWidth, setCaption } from './caption';
+import { outlineWidth, setCaption, type CaptionPlace } from './caption';
 import { registerAssetType } from '../assets/Asset';
 
 export type PlaceholderShape = 'rect' | 'round' | 'circle' | 'ellipse';
@@ -27,6 +27,8 @@ export interface PlaceholderArt {
   stroke?: string;
   /** A picture other things are drawn on (a panel, a screen background): its caption sits small in a corner. */
   backdrop?: boolean;
+  /** Where a backdrop's caption goes when what stands on it covers the usual corner (see `setCaption`). */
+  captionAt?: CaptionPlace;
 }
 
 export interface FrameRect { x: number; y: number; width: number; height: number }
@@ -54,7 +56,7 @@ const MAX_CACHED = 6;
 
 export class SpriteFrame {
   /** Placeholder descriptor, or null for an image or texture frame. */
-  art: Readonly<Required<Omit<PlaceholderArt, 'emoji'>> & { emoji: string }> | null = null;
+  art: Readonly<Required<Omit<PlaceholderArt, 'emoji' | 'captionAt'>> & { emoji: string; captionAt?: CaptionPlace }> | null = null;
   /** Resolved placeholder colours. */
   fill = Color.WHITE;
   stroke = Color.BLACK;
@@ -82,7 +84,7 @@ export class SpriteFrame {
     const f = new SpriteFrame(key);
     f.fill = art.fill ? Color.fromHEX(art.fill) : fillForKey(key);
     f.stroke = art.stroke ? Color.fromHEX(art.stroke) : new Color(f.fill.r * 0.6, f.fill.g * 0.6, f.fill.b * 0.6, 255);
-    f.art = { w: art.w, h: art.h, fill: `#${f.fill.toHEX()}`, stroke: `#${f.stroke.toHEX()}`, shape: art.shape ?? 'round', caption: art.caption ?? key.slice(key.lastIndexOf('/') + 1), emoji: art.emoji ?? '', backdrop: !!art.backdrop };
+    f.art = { w: art.w, h: art.h, fill: `#${f.fill.toHEX()}`, stroke: `#${f.stroke.toHEX()}`, shape: art.shape ?? 'round', caption: art.caption ?? key.slice(key.lastIndexOf('/') + 1), emoji: art.emoji ?? '', backdrop: !!art.backdrop, captionAt: art.captionAt };
     f.setSize(art.w, art.h);
     return f;
   }

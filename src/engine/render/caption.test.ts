@@ -90,6 +90,27 @@ describe('placeholder captions fit their picture', () => {
     else expect(l.y1).toBeGreaterThan(art.h * 0.9);
   });
 
+  it.each<[string, PlaceholderArt, 'top' | 'bottom', 'left' | 'middle']>([
+    ['a table whose cards stand on its top corners, at the middle of its top edge', { w: 730, h: 700, shape: 'round', caption: '礼物桌', backdrop: true, captionAt: 'top-center' }, 'top', 'middle'],
+    ['a wall with a sign on its top-left corner, at its bottom-left', { w: 720, h: 720, shape: 'rect', caption: '三伏天 38℃ · 菜市场水果摊', backdrop: true, captionAt: 'bottom-left' }, 'bottom', 'left'],
+    ['a screen-tall wall told to keep the top-left corner', { w: 750, h: 1334, shape: 'rect', caption: '客厅的墙', backdrop: true, captionAt: 'top-left' }, 'top', 'left'],
+  ])('puts the caption of %s', (_, art, edge, across) => {
+    const { lines } = painted(art, art.w, art.h, 1);
+    expect(lines).toHaveLength(1);
+    const [l] = lines;
+    expect(l.size).toBe(20);
+    expect(inside(l, art, art.w, art.h)).toBe(true);
+    if (across === 'left') expect(l.x0).toBeLessThan(art.w * 0.1);
+    else expect(Math.abs((l.x0 + l.x1) / 2 - art.w / 2)).toBeLessThan(1);
+    if (edge === 'top') expect(l.y0).toBeLessThan(art.h * 0.1);
+    else expect(l.y1).toBeGreaterThan(art.h * 0.9);
+  });
+
+  it('paints no caption on a backdrop whose content covers it all', () => {
+    const art: PlaceholderArt = { w: 750, h: 396, shape: 'rect', caption: '衣柜：拖到人身上', backdrop: true, captionAt: 'none' };
+    expect(painted(art, 750, 396, 1).lines).toEqual([]);
+  });
+
   it('keeps a caption that already fits where it was', () => {
     // A single line under its emoji, as every fitting caption has been set.
     const { lines, emoji } = painted({ w: 200, h: 100, shape: 'round', caption: '门', emoji: '🚪' }, 200, 100);

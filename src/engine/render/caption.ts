@@ -7,6 +7,9 @@
  * inside the readable box. A backdrop (a wall, a panel things stand on) keeps its caption small in a
  * corner: the bottom-left one on a backdrop as tall as the screen, where the screen's top row of buttons
  * does not cover it, else the top-left one (a panel's frames and a strip's cards stand along its bottom).
+ * A backdrop whose content covers that corner names the place left free (`captionAt`): the middle of
+ * its top edge, the bottom-left corner, or none where the content covers it all (the caption would only
+ * peek out between the things on it).
  */
 import { measureText, withoutClosingTail, wrapText } from './text';
 import type { PlaceholderShape } from './SpriteFrame';
@@ -24,8 +27,12 @@ const ELLIPSIS = '…';
 /** The part of a glyph's em box, either side of its middle, its ink may fill. */
 const INK = 0.45;
 
+/** Where a backdrop's caption goes: a corner, the middle of the top edge, or nowhere. */
+export type CaptionPlace = 'top-left' | 'top-center' | 'bottom-left' | 'none';
+
 export interface CaptionArt {
   w: number; h: number; shape: PlaceholderShape; caption: string; emoji: string; backdrop: boolean;
+  captionAt?: CaptionPlace;
 }
 
 /** A caption as set: lines with their anchor (x by `align`, y their middle), at `size` px bold. */
@@ -66,14 +73,15 @@ function cornerCaption(a: CaptionArt, pw: number, ph: number, unit: number): Cap
   const box = { x: inX, y: inY, w: Math.max(0, pw - inX - right), h: Math.max(0, ph - inY * 2) };
   const floor = Math.min(size0, box.h, box.w);
   const empty: CaptionSetting = { size: 0, align: 'left', lines: [], emoji: null, box, maxWidth: box.w, floor };
-  if (!a.caption || floor < MIN_CAPTION_PX) return empty;
+  const at = a.captionAt ?? (a.h >= TALL_BACKDROP ? 'bottom-left' : 'top-left');
+  if (!a.caption || floor < MIN_CAPTION_PX || at === 'none') return empty;
   const size = Math.floor(floor);
   const lines = cut(evenLines(a.caption, size, box.w), size, box.w, Math.min(2, linesIn(box.h, size)), box.w);
-  const bottom = a.h >= TALL_BACKDROP;
   const pitch = size * LEADING;
-  const first = bottom ? box.y + box.h - size / 2 - (lines.length - 1) * pitch : box.y + size / 2;
-  const x = round ? pw / 2 : box.x;
-  return { ...empty, size, align: round ? 'center' : 'left', lines: lines.map((text, i) => ({ text, x, y: first + i * pitch })) };
+  const first = at === 'bottom-left' ? box.y + box.h - size / 2 - (lines.length - 1) * pitch : box.y + size / 2;
+  const centred = round || at === 'top-center';
+  const x = centred ? pw / 2 : box.x;
+  return { ...empty, size, align: centred ? 'center' : 'left', lines: lines.map((text, i) => ({ text, x, y: first + i * pitch })) };
 }
 
 function centredCaption(a: CaptionArt, pw: number, ph: number, unit: number): CaptionSetting {

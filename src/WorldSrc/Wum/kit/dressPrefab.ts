@@ -38,6 +38,13 @@ export const gridStrip = (sprite: SpriteOf, y: number, s: { bg: number; h: numbe
 ];
 
 /**
+ * The panel behind `gridStrip`: its cards fill it edge to edge, so its caption would only peek out between
+ * them; it is not painted.
+ */
+export const gridStripPicture = (h: number, caption: string): Record<string, unknown> =>
+  ({ w: 750, h, fill: '#fff8e7', shape: 'rect', caption, backdrop: true, captionAt: 'none' });
+
+/**
  * The panel behind a single row of cards whose top stands `cardsTop` above the row's centre, reaching above
  * them so its caption stays in sight: the bottom stays where the row's bottom is, 105 under the row's centre.
  */
@@ -171,6 +178,12 @@ export const pageNode = (k: DressKit, id: string, man: NodeBuilder, over: NodeBu
   ...over,
 ]);
 
+/** A page's picture, its caption `caption`. */
+export const pagePicture = (caption: string, fill: string): Record<string, unknown> =>
+  ({ w: PAGE.w - 20, h: PAGE.h - 10, fill, shape: 'rect', caption, backdrop: true });
+/** A page under a bead curtain: the curtain hangs over its top-left corner, its caption goes to the bottom one. */
+export const UNDER_CURTAIN = { captionAt: 'bottom-left' } as const;
+
 /** A bead curtain `frman` over a page; its clip "move" drops it a little, and backwards it rises again. */
 export const beadCurtain = (k: DressKit): NodeBuilder =>
   k.sprite('frman', 'frman', { y: 300, w: 700, h: 80 }).with('Animation', { clips: [anim(k.N + 'move')] });
@@ -241,7 +254,7 @@ export function screenPictures(k: DressKit, card: Size, own: { wall: Pic; xuan: 
     [P + 'wall']: { w: 750, h: 1334, fill: '#f1e4d3', shape: 'rect', ...own.wall, backdrop: true },
     [P + 'bubble']: { w: 260, h: 96, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
     [P + 'xuan']: { w: 560, h: 700, fill: '#fff7b0', shape: 'ellipse', ...own.xuan, backdrop: true },
-    [P + 'stripbg']: { w: 750, h: 396, fill: '#fff8e7', shape: 'rect', caption: own.stripbg, backdrop: true },
+    [P + 'stripbg']: gridStripPicture(396, own.stripbg),
     [P + 'card']: { ...card, fill: '#ffffff', shape: 'round', caption: '', stroke: '#d9c6a5' },
   };
 }
@@ -249,11 +262,11 @@ export function screenPictures(k: DressKit, card: Size, own: { wall: Pic; xuan: 
 /** Page, body, tip, sleeve and item pictures of each character. */
 export function personPictures<T extends DressPerson>(
   k: DressKit, pictures: Record<string, unknown>, persons: Record<string, T>,
-  pageCaption: (id: string, m: T) => string, sleeve: (m: T) => Pic | undefined,
+  pageCaption: (id: string, m: T) => string, sleeve: (m: T) => Pic | undefined, page: Pic = {},
 ): void {
   const P = k.P;
   for (const [id, m] of Object.entries(persons)) {
-    pictures[P + `page/${id}`] = { w: PAGE.w - 20, h: PAGE.h - 10, fill: m.room, shape: 'rect', caption: pageCaption(id, m), backdrop: true };
+    pictures[P + `page/${id}`] = { ...pagePicture(pageCaption(id, m), m.room), ...page };
     pictures[P + `body/${id}`] = { ...BODY, fill: m.fill, shape: 'round', caption: m.name, emoji: m.emoji, backdrop: true };
     pictures[P + `tishitu_${id}`] = hintPicture(m.hint);
     const s = sleeve(m);

@@ -42,7 +42,7 @@ export const SCENES: SceneText[] = [
     ],
     decos: [
       { caption: '卖瓜大爷', emoji: '👴', x: -60, y: 340, w: 120, h: 120 },
-      { caption: '打盹的花猫', emoji: '🐈', x: -255, y: -205, w: 110, h: 90 },
+      { caption: '打盹的花猫', emoji: '🐈', x: -255, y: -150, w: 110, h: 90 },
       { caption: '价目牌', emoji: '🪧', x: 40, y: 200, w: 100, h: 80 },
     ],
     phone: 4,

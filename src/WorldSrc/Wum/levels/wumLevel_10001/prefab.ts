@@ -47,7 +47,7 @@ function sceneNode(s: number): NodeBuilder {
   ];
   if (s === 0) {
     kids.push(
-      node('huabanche', { x: -40, y: -175 }).with('Skeleton', { skeletonData: skeleton(S + 'scooter') })
+      node('huabanche', { x: -40, y: -160 }).with('Skeleton', { skeletonData: skeleton(S + 'scooter') })
         .add(sprite('pic', 'scooter', { w: 140, h: 70 }).with('BoneFollower', { bone: 'deck', followAngle: true })),
       animated(sprite('ren_2_1', 'taken', { x: 230, y: 60, w: 200, h: 230, active: false }), 'taken'),
     );
@@ -132,7 +132,7 @@ const pictures: Record<string, unknown> = {
 };
 const BG_FILL = ['#ffe8cc', '#e0f0ff'];
 SCENES.forEach((sc, s) => {
-  pictures[P + `bg/${s}`] = { w: 720, h: 720, fill: BG_FILL[s], shape: 'rect', caption: sc.place, backdrop: true };
+  pictures[P + `bg/${s}`] = { w: 720, h: 720, fill: BG_FILL[s], shape: 'rect', caption: sc.place, backdrop: true, captionAt: 'bottom-left' };
   pictures[P + `title/${s}`] = { w: 460, h: 64, fill: '#ffffff', shape: 'round', caption: sc.title };
   sc.persons.forEach((p, i) => {
     pictures[P + `person/${s}_${i}`] = { w: p.w, h: p.h, fill: p.fill, shape: 'round', caption: p.name, emoji: p.emoji };

@@ -40,7 +40,7 @@ export const wumLevel10010Assets: Record<string, unknown> = wordSnakeAssets({
   clips: ['bgm', 'uppu', 'err', ...VOICES, ...CHEERS],
   pictures: (board) => ({
     wall: { w: 750, h: 1334, fill: '#bde0fe', shape: 'rect', caption: '冰淇淋店的墙', backdrop: true },
-    board: { ...board, fill: '#e0f4ff', shape: 'round', caption: '冰柜', backdrop: true },
+    board: { ...board, fill: '#e0f4ff', shape: 'round', caption: '冰柜', backdrop: true, captionAt: 'none' },
     rulebar: { w: 580, h: 64, fill: '#fff1d6', shape: 'round', caption: '' },
     tilebg: { w: TILE, h: TILE, fill: '#ffffff', shape: 'round', caption: '', stroke: '#9fb8c8' },
     scoop: { w: SCOOP, h: SCOOP, fill: SCOOP_FILL, shape: 'circle', caption: '空冰球' },

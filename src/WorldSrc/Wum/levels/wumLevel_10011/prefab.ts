@@ -5,7 +5,7 @@
  */
 import { anim, clip, node, type NodeBuilder } from '../../../../engine';
 import { GamingDragItem } from '../../currency/GamingDragItem';
-import { breathingClips, breathingPlayer, cardTail, gridStrip } from '../../kit/dressPrefab';
+import { breathingClips, breathingPlayer, cardTail, gridStrip, gridStripPicture } from '../../kit/dressPrefab';
 import { endPicture, hintPicture, labelOf, levelAssets, levelFolders, spriteOf } from '../../kit/prefabParts';
 import { CURTAIN, END, GIFTS, HINT, MEN, SCENE, SCISSORS, TITLE, type GiftText } from './lines';
 import { wumLevel_10011 } from './wumLevel_10011';
@@ -142,7 +142,7 @@ const pictures: Record<string, unknown> = {
   [P + 'jiandao']: art(SCISSORS, 90, 70),
   [P + 'curtain']: { ...art(CURTAIN, WINDOW.w - 10, WINDOW.h - 10), shape: 'rect' },
   [P + 'bubble']: { w: 230, h: 110, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
-  [P + 'stripbg']: { w: 750, h: 322, fill: '#fff8e7', shape: 'rect', caption: '礼物栏：菜拖到桌上，穿的用的拖到人身上', backdrop: true },
+  [P + 'stripbg']: gridStripPicture(322, '礼物栏：菜拖到桌上，穿的用的拖到人身上'),
   [P + 'card']: { ...CARD, fill: '#ffffff', shape: 'round', caption: '', stroke: '#d9c6a5' },
   [P + 'tishitu']: hintPicture(HINT),
   [P + 'tit']: { w: 400, h: 80, fill: '#ffc8dd', shape: 'round', caption: TITLE },

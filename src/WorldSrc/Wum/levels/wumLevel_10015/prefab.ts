@@ -103,7 +103,7 @@ const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#dff3f0', shape: 'rect', caption: '合租的小浴室', backdrop: true },
   [P + 'side/1']: { w: 372, h: 890, fill: '#e8f1fb', shape: 'rect', caption: `${MEN['1'].emoji} ${MEN['1'].name}这边：${MEN['1'].say}`, backdrop: true },
   [P + 'side/2']: { w: 372, h: 890, fill: '#fdeef4', shape: 'rect', caption: `${MEN['2'].emoji} ${MEN['2'].name}这边：${MEN['2'].say}`, backdrop: true },
-  [P + 'tub']: { w: 170, h: 120, fill: '#ffffff', shape: 'round', caption: '浴缸', stroke: '#8ecae6', backdrop: true },
+  [P + 'tub']: { w: 170, h: 120, fill: '#ffffff', shape: 'round', caption: '浴缸', stroke: '#8ecae6', backdrop: true, captionAt: 'none' },
   [P + 'ice']: { w: ICE_AT.w, h: ICE_AT.h, fill: '#d7f9ff', shape: 'round', caption: '冰桶里的冰块', emoji: '🧊', stroke: '#48cae4' },
   [P + 'iceeff']: { w: 240, h: 150, fill: '#caf0f8', shape: 'ellipse', caption: '凉气直冒', emoji: '❄️', backdrop: true },
   [P + 'endeff']: { w: 560, h: 360, fill: '#fff3b0', shape: 'round', caption: '干干净净，香喷喷！', emoji: '✨' },
@@ -121,7 +121,7 @@ const pictures: Record<string, unknown> = {
 };
 for (const k of MEN_KEYS) {
   const m = MEN[k];
-  pictures[P + `man/${k}`] = { ...BODY, fill: m.fill, shape: 'round', caption: m.name, emoji: m.emoji, backdrop: true };
+  pictures[P + `man/${k}`] = { ...BODY, fill: m.fill, shape: 'round', caption: m.name, emoji: m.emoji, backdrop: true, captionAt: 'bottom-left' };
 }
 for (const c of PLACES) {
   const it = itemOf(c);

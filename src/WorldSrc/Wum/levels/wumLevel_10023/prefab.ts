@@ -67,7 +67,7 @@ const root = stripRoot(k, {
 
 const pictures: Record<string, unknown> = {
   ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '情侣的客厅', wallFill: WALL_FILL }),
-  [k.P + 'bg']: { w: 730, h: 700, fill: '#fff8f0', shape: 'round', caption: '礼物桌', backdrop: true },
+  [k.P + 'bg']: { w: 730, h: 700, fill: '#fff8f0', shape: 'round', caption: '礼物桌', backdrop: true, captionAt: 'top-center' },
   [k.P + 'bubble']: { w: 320, h: 110, fill: '#ffffff', shape: 'round', caption: '', stroke: '#555555' },
   [k.P + 'box/boxman']: { ...BOX, fill: '#a2d2ff', shape: 'rect', caption: '', stroke: '#1d3557' },
   [k.P + 'box/boxwoman']: { ...BOX, fill: '#ffc8dd', shape: 'rect', caption: '', stroke: '#9d0208' },

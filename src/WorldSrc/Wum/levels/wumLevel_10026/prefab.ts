@@ -31,7 +31,7 @@ const WALL_FILL = '#3a0ca3';
 const root = stripRoot(k, {
   wallFill: WALL_FILL,
   scene: [
-    sprite('bg', 'bg', { y: 140, w: 730, h: 900 }),
+    sprite('bg', 'bg', { y: 120, w: 730, h: 940 }),
     node('AllDrageNode', FACE_KEYS.map(face)),
   ],
   pics: STRIP_ORDER.map((id) => sprite(id, `emoji/${id}`, { ...EMOJI })),
@@ -46,7 +46,7 @@ const root = stripRoot(k, {
 
 const pictures: Record<string, unknown> = {
   ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '表情墙', wallFill: WALL_FILL }),
-  [k.P + 'bg']: { w: 730, h: 900, fill: '#f8edeb', shape: 'round', caption: '十六张脸', backdrop: true },
+  [k.P + 'bg']: { w: 730, h: 940, fill: '#f8edeb', shape: 'round', caption: '十六张脸', backdrop: true, captionAt: 'bottom-left' },
 };
 for (const id of FACE_KEYS) {
   const f = FACES[id];

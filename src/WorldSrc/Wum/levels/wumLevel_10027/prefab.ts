@@ -30,7 +30,7 @@ const WALL_FILL = '#22223b';
 const root = stripRoot(k, {
   wallFill: WALL_FILL,
   scene: [
-    sprite('bg', 'bg', { y: 180, w: 730, h: 760 }),
+    sprite('bg', 'bg', { y: 160, w: 730, h: 800 }),
     node('AllDrageNode', LOGO_KEYS.map(place)),
   ],
   pics: LOGO_KEYS.map((id) => sprite(id, `logo/${id}`, { ...LOGO })),
@@ -45,7 +45,7 @@ const root = stripRoot(k, {
 
 const pictures: Record<string, unknown> = {
   ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '车展大厅', wallFill: WALL_FILL }),
-  [k.P + 'bg']: { w: 730, h: 760, fill: '#f2e9e4', shape: 'round', caption: '车标墙', backdrop: true },
+  [k.P + 'bg']: { w: 730, h: 800, fill: '#f2e9e4', shape: 'round', caption: '车标墙', backdrop: true, captionAt: 'bottom-left' },
   [k.P + 'place']: { w: 130, h: 130, fill: '#c9ada7', shape: 'ellipse', caption: '空位' },
 };
 for (const id of LOGO_KEYS) {

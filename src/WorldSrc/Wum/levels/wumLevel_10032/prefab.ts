@@ -46,7 +46,7 @@ const root = stripRoot(k, {
 
 const pictures: Record<string, unknown> = {
   ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '纪录博物馆', wallFill: WALL_FILL }),
-  [k.P + 'bg']: { w: 730, h: 780, fill: '#e9f5db', shape: 'round', caption: '人类之最展板', backdrop: true },
+  [k.P + 'bg']: { w: 730, h: 780, fill: '#e9f5db', shape: 'round', caption: '人类之最展板', backdrop: true, captionAt: 'bottom-left' },
   [k.P + 'frame']: { w: 130, h: 150, fill: '#ffffff', shape: 'round', caption: '空相框', stroke: '#2a9d8f' },
 };
 for (const id of RECORD_KEYS) {

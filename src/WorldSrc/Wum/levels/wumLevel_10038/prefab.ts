@@ -67,7 +67,7 @@ const root = node(L, { w: 750, h: 1334 }, [
 
 const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#6b4226', shape: 'rect', caption: '客厅地板', backdrop: true },
-  [P + 'table']: { w: TABLE.w - 40, h: TABLE.h - 40, fill: '#f1e3c6', shape: 'round', caption: '零食桌', backdrop: true, stroke: '#8a5a2b' },
+  [P + 'table']: { w: TABLE.w - 40, h: TABLE.h - 40, fill: '#f1e3c6', shape: 'round', caption: '零食桌', backdrop: true, captionAt: 'none', stroke: '#8a5a2b' },
   [P + 'receipt']: { ...RECEIPT, fill: '#ffffff', shape: 'rect', caption: '已付', stroke: '#2d6a4f' },
   [P + 'tishi1']: hintPicture(HINT),
   [P + 'biaoti_1']: titlePicture(TITLE),

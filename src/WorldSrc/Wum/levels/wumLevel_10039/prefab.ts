@@ -34,7 +34,7 @@ const root = node(L, { w: 750, h: 1334 }, [
       node('Scene_1', { w: 750, h: 1334, active: false }, [
         manNode('man1', -280, 'groom'),
         manNode('man2', 40, 'bride'),
-        sprite('bg', 'board', { y: -30, w: 720, h: 620 }),
+        sprite('bg', 'board', { y: -40, w: 720, h: 640 }),
         sprite('mz', 'frame', { ...TILE, w: TILE.w + 10, h: TILE.h + 10, active: false }),
         node('AllDrageNode', WORD_KEYS.map((k, i) => sprite(k, `word/${k}`, { ...at(i), ...TILE }))),
         node('regions', WORD_KEYS.map((k, i) => label('r' + k, WORDS[k].region, { x: at(i).x, y: at(i).y + 57, w: 150, h: 26, color: '#fefae0' }, 20))),
@@ -73,7 +73,7 @@ const root = node(L, { w: 750, h: 1334 }, [
 
 const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#6d597a', shape: 'rect', caption: '婚礼现场', backdrop: true },
-  [P + 'board']: { w: 720, h: 620, fill: '#9a4f5e', shape: 'round', caption: '各地怎么叫老婆', backdrop: true },
+  [P + 'board']: { w: 720, h: 640, fill: '#9a4f5e', shape: 'round', caption: '各地怎么叫老婆', backdrop: true, captionAt: 'bottom-left' },
   [P + 'frame']: { w: TILE.w + 10, h: TILE.h + 10, fill: '#e56b6f', shape: 'round', caption: '' },
   [P + 'groom']: { ...MAN, fill: '#343a40', shape: 'round', caption: '新郎', emoji: '🤵' },
   [P + 'bride']: { ...MAN, fill: '#ffffff', shape: 'round', caption: '新娘', emoji: '👰' },

@@ -7,7 +7,7 @@ import { node, type NodeBuilder } from '../../../../engine';
 import { endPicture, levelAssets, titlePicture } from '../../kit/prefabParts';
 import {
   audioList, beadCurtain, beadCurtainClip, beadCurtainPicture, BODY, breathingClips, breathingPlayer, dressKit,
-  dressRoot, dressSounds, manNode, pageNode, personPictures, screenPictures, wearNodes,
+  dressRoot, dressSounds, manNode, pageNode, personPictures, screenPictures, UNDER_CURTAIN, wearNodes,
 } from '../../kit/dressPrefab';
 import { CONSORTS, END_CAPTION, ITEM_LINES, TITLE, type ConsortText } from './lines';
 import { wumLevel_10044 } from './wumLevel_10044';
@@ -52,7 +52,7 @@ const pictures: Record<string, unknown> = {
   [P + 'jiesuan']: endPicture(END_CAPTION, '👑'),
 };
 personPictures(K, pictures, CONSORTS, (id, m) => `第${id}位 · ${m.title}`,
-  (m) => ({ w: 46, h: 150, fill: m.sleeve.fill, shape: 'round', caption: m.sleeve.caption }));
+  (m) => ({ w: 46, h: 150, fill: m.sleeve.fill, shape: 'round', caption: m.sleeve.caption }), UNDER_CURTAIN);
 
 // ---- sounds: item and finish lines are spoken; the feedback clips carry a tone
 const sounds = dressSounds(K, CLIPS, {

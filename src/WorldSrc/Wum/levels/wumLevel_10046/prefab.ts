@@ -8,7 +8,7 @@ import { node, type NodeBuilder } from '../../../../engine';
 import { endPicture, levelAssets, titlePicture } from '../../kit/prefabParts';
 import {
   audioList, beadCurtain, beadCurtainClip, beadCurtainPicture, BODY, breathingClips, breathingPlayer, dressKit,
-  dressRoot, dressSounds, manNode, pageNode, personPictures, screenPictures, wearNodes,
+  dressRoot, dressSounds, manNode, pageNode, personPictures, screenPictures, UNDER_CURTAIN, wearNodes,
 } from '../../kit/dressPrefab';
 import { CONSORTS, END_CAPTION, ITEM_LINES, TITLE, type ConsortText } from './lines';
 import { wumLevel_10046 } from './wumLevel_10046';
@@ -75,7 +75,7 @@ const pictures: Record<string, unknown> = {
   [P + 'jiesuan']: endPicture(END_CAPTION, '✉️'),
 };
 for (const id of IDS) pictures[P + `old/${id}`] = { w: 150, h: 170, fill: '#adb5bd', shape: 'round', caption: '旧衣裳' };
-personPictures(K, pictures, CONSORTS, (id, m) => `第${id}位 · ${m.title}`, () => undefined);
+personPictures(K, pictures, CONSORTS, (id, m) => `第${id}位 · ${m.title}`, () => undefined, UNDER_CURTAIN);
 
 // ---- sounds: item and finish lines are spoken
 const sounds = dressSounds(K, CLIPS, {

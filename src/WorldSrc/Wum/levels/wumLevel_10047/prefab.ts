@@ -4,7 +4,7 @@
  * has its stand `down` with the clips "fristshow" and "finishi"; mascot 3 sways to its own default clip.
  */
 import { anim, node, type NodeBuilder } from '../../../../engine';
-import { INK, PAGE, audioList, dressKit, dressRoot, dressSounds, screenPictures } from '../../kit/dressPrefab';
+import { INK, PAGE, audioList, pagePicture, dressKit, dressRoot, dressSounds, screenPictures } from '../../kit/dressPrefab';
 import { endPicture, hintPicture, levelAssets, titlePicture } from '../../kit/prefabParts';
 import { END_CAPTION, MASCOTS, TITLE, type MascotText } from './lines';
 import { wumLevel_10047 } from './wumLevel_10047';
@@ -57,7 +57,7 @@ const pictures: Record<string, unknown> = {
 };
 for (const id of IDS) {
   const m = MASCOTS[id];
-  pictures[P + `page/${id}`] = { w: PAGE.w - 20, h: PAGE.h - 10, fill: m.room, shape: 'rect', caption: `第${id}位 · ${m.brand}`, backdrop: true };
+  pictures[P + `page/${id}`] = pagePicture(`第${id}位 · ${m.brand}`, m.room);
   pictures[P + `mascot/${id}`] = { ...MASCOT, fill: m.fill, shape: 'round', caption: m.name, emoji: m.emoji, backdrop: true };
   pictures[P + `tishitu_${id}`] = hintPicture(m.hint);
   m.items.forEach((it, i) => {
