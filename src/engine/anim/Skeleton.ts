@@ -22,7 +22,8 @@
  * - Bone world values (`worldX`, `worldY`, `a b c d`) are in the skeleton node's local space.
  * - The placeholder figure is drawn for a player: the bones, the caption of who or what it is (`caption`, else
  *   the data's, else the data's name when it is written in Chinese), and those animation and attachment names that are written for the player (in Chinese);
- *   internal track and slot names never show. `describeFigure` still reports them all.
+ *   internal track and slot names never show; the lines stand clear of the bones (`placeFigureLines`).
+ *   `describeFigure` still reports them all.
  */
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
@@ -31,6 +32,8 @@ import { reached, TIME_EPS } from '../core/time';
 import { director, maybeDirector } from '../core/runtime';
 import { registerComponent } from '../core/registry';
 import { FONT_FAMILY, type DrawContext, type TextStyle } from '../render/draw';
+import { measureText } from '../render/text';
+import { FIGURE_PITCH, placeFigureLines, type BoneLine } from './figureLines';
 import { keyIndex, sampleNumber } from './AnimationClip';
 import {
   SkeletonData, type Attachment, type BoneData, type SkeletonAnimation, type SkeletonDataJson,
@@ -101,7 +104,8 @@ export class TrackEntry {
   isComplete(): boolean { return reached(this.trackTime, this.animation.duration); }
 }
 
-const FIG_STYLE: TextStyle = { font: `bold 24px ${FONT_FAMILY}`, color: new Color(40, 40, 40, 255), align: 'center' };
+const FIG_SIZE = 24;
+const FIG_STYLE: TextStyle = { font: `bold ${FIG_SIZE}px ${FONT_FAMILY}`, color: new Color(40, 40, 40, 255), align: 'center' };
 /** Names written for the player: anything with Chinese in it. */
 const SHOWN = /[\u3400-\u9fff\uf900-\ufaff]/;
 const BONE_COLOR = new Color(90, 110, 200, 255);
@@ -491,8 +495,19 @@ export class Skeleton extends Component {
     g.strokePath(BONE_COLOR, 4);
     for (const b of this._bones) g.ellipse(b.worldX, b.worldY, 6, 6, BONE_COLOR);
     const lines = this.shownLines();
-    let y = h > 0 ? (1 - n.anchorY) * h - 18 : 0;
-    for (let i = 0; i < lines.length; i++, y -= 28) g.text(lines[i], 0, y, FIG_STYLE, w > 0 ? w : undefined);
+    if (!lines.length) return;
+    const boxed = w > 0 && h > 0;
+    const widths = lines.map((l) => (boxed ? Math.min(w, measureText(l, FIG_SIZE)) : measureText(l, FIG_SIZE)));
+    const at = placeFigureLines(this._boneLines(), widths, boxed ? { x: -n.anchorX * w, y: -n.anchorY * h, w, h } : null);
+    for (let i = 0, y = at.y; i < lines.length; i++, y -= FIGURE_PITCH) g.text(lines[i], at.x, y, FIG_STYLE, w > 0 ? w : undefined);
+  }
+
+  /** The bones as drawn, each from its parent; a root bone as its dot. */
+  private _boneLines(): BoneLine[] {
+    return this._bones.map((b) => {
+      const p = b.parent ?? b;
+      return { x0: p.worldX, y0: p.worldY, x1: b.worldX, y1: b.worldY };
+    });
   }
 
   /** What the figure says to a player: its caption, then the animation and attachment names written for one. */
