@@ -11,6 +11,12 @@ import { wumLevel_10020 } from './wumLevel_10020';
 const { L, P, A } = levelFolders('wumLevel_10020');
 const W = 750, H = 1334;
 const STRIP_Y = -385;
+/**
+ * The see-through page-turn zones stand over the strip's ends and reach `EDGE_RISE` above it, into the free
+ * band under the card heap, where their captions show clear of the tabs.
+ */
+const EDGE_RISE = 70;
+const EDGE = { w: 90, h: 230 + EDGE_RISE };
 const TAB_W = 210, TAB_STEP = 216;
 /** Six tabs and their margins: the content is 596.1 wider than the 700 of the view. */
 const CONTENT_W = 1296.1;
@@ -34,8 +40,8 @@ const root = node(L, { w: W, h: H }, [
       node('content', { anchorX: 0, x: 0, w: CONTENT_W, h: 230 }, CATEGORIES.map(tab)),
     ]).with('Mask', {}),
   ]).with('ScrollView', { content: ref('ScrollView/view/content'), horizontal: true, vertical: false, elastic: false, inertia: false }),
-  sprite('leftnode', 'edge/left', { x: -330, y: STRIP_Y, w: 90, h: 230, opacity: 110 }),
-  sprite('rightnode', 'edge/right', { x: 330, y: STRIP_Y, w: 90, h: 230, opacity: 110 }),
+  sprite('leftnode', 'edge/left', { x: -330, y: STRIP_Y + EDGE_RISE / 2, ...EDGE, opacity: 110 }),
+  sprite('rightnode', 'edge/right', { x: 330, y: STRIP_Y + EDGE_RISE / 2, ...EDGE, opacity: 110 }),
   ...parts.bottom(DEAL_ORDER, cardKey, ['itemname', 'Arrtes', 'tabtalk']),
 ]);
 
@@ -45,8 +51,8 @@ for (const c of CATEGORIES) for (const k of c.cards) sounds[A + `${c.key}_${k.ke
 
 const pictures: Record<string, unknown> = {
   ...parts.pictures('#fff1e6'),
-  [P + 'edge/left']: { w: 90, h: 230, fill: '#adb5bd', shape: 'round', caption: TEXTS.left },
-  [P + 'edge/right']: { w: 90, h: 230, fill: '#adb5bd', shape: 'round', caption: TEXTS.right },
+  [P + 'edge/left']: { ...EDGE, fill: '#adb5bd', shape: 'round', caption: TEXTS.left, backdrop: true, captionAt: 'top-center' },
+  [P + 'edge/right']: { ...EDGE, fill: '#adb5bd', shape: 'round', caption: TEXTS.right, backdrop: true, captionAt: 'top-center' },
   [P + 'place']: { w: 130, h: 130, fill: '#ffffff', shape: 'round', caption: TEXTS.place, stroke: '#adb5bd' },
 };
 for (const c of CATEGORIES) {
