@@ -551,3 +551,49 @@ describe('Graphics', () => {
     expect(screen.calls).toContain('fillStyle=rgb(100,50,25)');
   });
 });
+
+describe('CanvasRenderer paints a scaled picture for its size on screen', () => {
+  /** The caption sizes painted into each art canvas made for `pic` shown at `scale`, in order. */
+  const paintedAt = (pic: Node, scale: number): { canvas: string; sizes: number[] } => {
+    const before = factory.made.length;
+    pic.scale = scale;
+    redraw();
+    const made = factory.made.slice(before);
+    const drawn = screen.calls.find((c) => c.startsWith('drawImage(off'))!;
+    return {
+      canvas: /drawImage\((off\d+)/.exec(drawn)![1],
+      sizes: made.flatMap((c) => c.calls.filter((k) => /^font=bold /.test(k)).map((k) => parseFloat(/(\d+(?:\.\d+)?)px/.exec(k)![1]))),
+    };
+  };
+  const placeholderNode = (): Node => {
+    const n = add('pic', scene, false);
+    n.setContentSize(140, 160);
+    n.addComponent(Sprite).spriteFrame = SpriteFrame.placeholder('Texture/portrait', { w: 140, h: 160, caption: '水管工水哥的剪影', emoji: '🔧' });
+    return n;
+  };
+
+  // The least caption size is 20 design units; a painted size is whole pixels, rounded down.
+  it.each<[string, number, number]>([
+    ['three quarters', 0.75, 19],
+    ['one half', 0.5, 19],
+    // Below one half a caption keeps the size it has at one half.
+    ['a little under one half', 0.45, 17],
+  ])('a picture shown at %s of its size sets its caption at the least size on screen', (_, scale, least) => {
+    const pic = placeholderNode();
+    r.cacheStill = false;
+    const { sizes } = paintedAt(pic, scale);
+    expect(sizes.length).toBeGreaterThan(0);
+    for (const s of sizes) expect(s * scale).toBeGreaterThanOrEqual(least);
+  });
+
+  it('paints the art once for scales close together and keeps the one-to-one painting for full size', () => {
+    const pic = placeholderNode();
+    r.cacheStill = false;
+    const full = paintedAt(pic, 1);
+    expect(paintedAt(pic, 0.97).canvas).toBe(full.canvas);
+    const small = paintedAt(pic, 0.75);
+    expect(small.canvas).not.toBe(full.canvas);
+    expect(paintedAt(pic, 0.76).canvas).toBe(small.canvas);
+    expect(paintedAt(pic, 1).canvas).toBe(full.canvas);
+  });
+});

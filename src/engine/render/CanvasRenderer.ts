@@ -14,7 +14,9 @@
  * - Every enabled component with a `draw(g)` method draws (the contract is in `draw.ts`); an enabled `Mask`
  *   clips the node's drawing and its subtree (save / clip / restore around it).
  * - Placeholder art and tinted images are rendered once into offscreen canvases (`frameCanvas.ts`), keyed by
- *   frame, device pixel size (node content size × screen scale; node scale does not re-render) and tint.
+ *   frame, device pixel size (node content size × screen scale; node scale does not re-render, but for a
+ *   picture shown smaller than its size the art is painted for that scale in a few steps, `shrinkStep`, so
+ *   its caption keeps the least size on screen) and tint.
  * - A picture or cached text line that stands still scaled, turned or at a fraction of a pixel is drawn
  *   from a copy at its device placement (`stillCache.ts`); `cacheStill = false` draws every one directly.
  * - Cameras: see `Camera.ts`. Without a camera the whole tree goes to the screen.
@@ -581,9 +583,10 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     const t = this.node._color, make = this.makeCanvas;
     if (f.art) {
       if (!make) return;
-      const pw = Math.min(4096, Math.max(1, Math.round(Math.abs(w) * this.pixelScale)));
-      const ph = Math.min(4096, Math.max(1, Math.round(Math.abs(h) * this.pixelScale)));
-      const c = artCanvas(f, pw, ph, this.pixelScale, t, make);
+      const k = this.pixelScale, m = this.m;
+      const pw = Math.min(4096, Math.max(1, Math.round(Math.abs(w) * k)));
+      const ph = Math.min(4096, Math.max(1, Math.round(Math.abs(h) * k)));
+      const c = artCanvas(f, pw, ph, k, t, make, shrinkStep(Math.min(Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3])) / k));
       if (c) this.image(c as unknown as CanvasImageSource, x, y, w, h);
       return;
     }
@@ -593,6 +596,15 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
     const c = make ? tintedImage(f, im, t, make) : null;
     if (c) this.image(c as unknown as CanvasImageSource, x, y, w, h);
   }
+}
+
+/**
+ * How much smaller than its size a picture shows, in eighths (4 to 8): its art is painted for that, so its
+ * caption keeps the least size on screen. Steps keep a shrinking tween to a few paintings; below one half
+ * a caption cannot keep it anyway.
+ */
+export function shrinkStep(shown: number): number {
+  return shown >= 15 / 16 ? 8 : Math.max(4, Math.round(shown * 8));
 }
 
 function coverTree(n: Node, stamp: number): void {

@@ -10,17 +10,18 @@ const rgbOf = (t: Color) => (t.r << 16) | (t.g << 8) | t.b;
 
 /**
  * Placeholder art of `f` at `pw` × `ph` device pixels (`unit` of them a design unit), tinted by `t`; null where
- * no canvas can be made.
+ * no canvas can be made. Art drawn at `step` eighths of its size (see `shrinkStep`) sets its caption for the
+ * screen: `unit` × 8 / `step` pixels a design unit.
  */
-export function artCanvas(f: SpriteFrame, pw: number, ph: number, unit: number, t: Color, make: CanvasFactory): CanvasLike | null {
-  const size = pw * 8192 + ph, rgb = rgbOf(t);
+export function artCanvas(f: SpriteFrame, pw: number, ph: number, unit: number, t: Color, make: CanvasFactory, step = 8): CanvasLike | null {
+  const size = (pw * 8192 + ph) * 8 + (step & 7), rgb = rgbOf(t);
   const c = f._get(size, rgb);
   if (c) return c;
   let plain = f._get(size, 0xffffff);
   if (!plain) {
     const made = make(pw, ph);
     if (!made) return null;
-    paintPlaceholder(made.getContext('2d') as Ctx2D, f, pw, ph, unit);
+    paintPlaceholder(made.getContext('2d') as Ctx2D, f, pw, ph, (unit * 8) / step);
     f._store(size, 0xffffff, plain = made);
   }
   if (rgb === 0xffffff) return plain;
