@@ -38,7 +38,7 @@ const root = node(L, { w: 750, h: 1334 }, [
     sprite('wall', 'wall', { w: 750, h: 1334 }),
     node('Game', { w: 750, h: 1334 }, [
       node('Scene_1', { w: 750, h: 1334, active: false }, [
-        sprite('bg', 'bg', { y: 125, w: 730, h: 850 }),
+        sprite('bg', 'bg', { y: 110, w: 730, h: 880 }),
         node('AllDrageNode', HERO_KEYS.map(slotNode)),
       ]),
     ]),
@@ -70,7 +70,7 @@ const root = node(L, { w: 750, h: 1334 }, [
 // ---- pictures
 const pictures: Record<string, unknown> = {
   [P + 'wall']: { w: 750, h: 1334, fill: '#1d3557', shape: 'rect', caption: '英雄集结大厅', backdrop: true },
-  [P + 'bg']: { w: 730, h: 850, fill: '#f1faee', shape: 'round', caption: '英雄剪影墙', backdrop: true, captionAt: 'bottom-left' },
+  [P + 'bg']: { w: 730, h: 880, fill: '#f1faee', shape: 'round', caption: '英雄剪影墙', backdrop: true, captionAt: 'bottom-left' },
   [P + 'strip']: { w: 750, h: 180, fill: '#fff1d6', shape: 'rect', caption: '' },
   [P + 'entry']: { ...ENTRY, fill: '#fff8e7', shape: 'round', caption: '', stroke: '#d4a017' },
   [P + 'tishi1']: hintPicture(HINT),
