@@ -2,8 +2,8 @@
  * Where a placeholder figure's lines (who it is, what it plays) go, in the skeleton node's space (y up):
  * clear of its bones, so neither hides the other. A figure with a box keeps them at the top of the box,
  * or just under the bones where they reach up into the top (and the box has room there); a figure
- * without one keeps them on its origin, or, where the bones run through that spot, beside them: level with
- * a rig lower than the lines (a lone dot), up from the foot of a taller one.
+ * without one keeps them on its origin, or, where a rig taller than the lines runs through that spot,
+ * beside it, up from its foot (a lone dot on the origin only marks where the name stands).
  */
 
 /** Line pitch of the figure's text; a line's ink reaches half of it either side of its middle. */
@@ -35,10 +35,10 @@ export function placeFigureLines(bones: readonly BoneLine[], widths: readonly nu
     return { x: 0, y: under - (n - 1) * FIGURE_PITCH >= box.y + INSET && under <= top ? under : top };
   }
   if (clear(0, 0) || !bones.length) return { x: 0, y: 0 };
-  const right = Math.max(...bones.map((b) => Math.max(b.x0, b.x1))) + BONE_REACH;
   const lowest = Math.min(...bones.map((b) => Math.min(b.y0, b.y1)));
   const highest = Math.max(...bones.map((b) => Math.max(b.y0, b.y1)));
-  // Beside a rig lower than the lines, level with it; beside a taller one, up from its foot.
-  const y = highest - lowest < n * FIGURE_PITCH ? lowest + ((n - 1) * FIGURE_PITCH) / 2 : lowest + INSET + (n - 1) * FIGURE_PITCH;
-  return { x: right + wide / 2, y };
+  // A rig lower than the lines (a lone dot) marks the name's place rather than hiding it.
+  if (highest - lowest < n * FIGURE_PITCH) return { x: 0, y: 0 };
+  const right = Math.max(...bones.map((b) => Math.max(b.x0, b.x1))) + BONE_REACH;
+  return { x: right + wide / 2, y: lowest + INSET + (n - 1) * FIGURE_PITCH };
 }

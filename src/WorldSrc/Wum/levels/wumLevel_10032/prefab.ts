@@ -30,7 +30,7 @@ const WALL_FILL = '#264653';
 const root = stripRoot(k, {
   wallFill: WALL_FILL,
   scene: [
-    sprite('bg', 'bg', { y: 170, w: 730, h: 780 }),
+    sprite('bg', 'bg', { y: 150, w: 730, h: 820 }),
     node('AllDrageNode', RECORD_KEYS.map(slot)),
   ],
   pics: RECORD_KEYS.map((id) => sprite(`${id}_1`, `who/${id}`, { ...PIC })),
@@ -46,7 +46,7 @@ const root = stripRoot(k, {
 
 const pictures: Record<string, unknown> = {
   ...stripPictures(k, ENTRY, { title: TITLE, hint: HINT, end: END, wall: '纪录博物馆', wallFill: WALL_FILL }),
-  [k.P + 'bg']: { w: 730, h: 780, fill: '#e9f5db', shape: 'round', caption: '人类之最展板', backdrop: true, captionAt: 'bottom-left' },
+  [k.P + 'bg']: { w: 730, h: 820, fill: '#e9f5db', shape: 'round', caption: '人类之最展板', backdrop: true, captionAt: 'bottom-left' },
   [k.P + 'frame']: { w: 130, h: 150, fill: '#ffffff', shape: 'round', caption: '空相框', stroke: '#2a9d8f' },
 };
 for (const id of RECORD_KEYS) {
