@@ -586,7 +586,9 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
       const k = this.pixelScale, m = this.m;
       const pw = Math.min(4096, Math.max(1, Math.round(Math.abs(w) * k)));
       const ph = Math.min(4096, Math.max(1, Math.round(Math.abs(h) * k)));
-      const c = artCanvas(f, pw, ph, k, t, make, shrinkStep(Math.min(Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3])) / k));
+      // Squared axis scales: Math.hypot costs a call per sprite, and most pictures show at full size.
+      const s2 = Math.min(m[0] * m[0] + m[1] * m[1], m[2] * m[2] + m[3] * m[3]) / (k * k);
+      const c = artCanvas(f, pw, ph, k, t, make, s2 >= 1 ? 8 : shrinkStep(Math.sqrt(s2)));
       if (c) this.image(c as unknown as CanvasImageSource, x, y, w, h);
       return;
     }
