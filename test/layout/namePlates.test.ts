@@ -5,8 +5,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import type { Ctx2D } from '../../src/engine/render/draw';
 import { paintPlaceholder, type SpriteFrame } from '../../src/engine/render/SpriteFrame';
+import { measuringContext } from '../../src/engine/render/testing';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
 import { builtLevels, servedBuiltLevels, unlockedSave } from '../helpers/builtLevels';
 
@@ -20,19 +20,9 @@ afterEach(() => { h?.shutdown(); h = null; });
 
 /** The caption lines the painter sets for `f` drawn `pw` × `ph`: their middle y and font size. */
 function captionLines(f: SpriteFrame, pw: number, ph: number): { text: string; y: number; size: number }[] {
-  const lines: { text: string; y: number; size: number }[] = [];
-  let size = 0, emoji = false;
-  const ctx = new Proxy({}, {
-    get: (_t, k) => k === 'fillText'
-      ? (text: string, _x: number, y: number) => { if (!emoji) lines.push({ text, y, size }); }
-      : () => {},
-    set: (_t, k, v) => {
-      if (k === 'font') { size = parseFloat(/(\d+(?:\.\d+)?)px/.exec(String(v))![1]); emoji = /sans-serif$/.test(String(v)) && !/bold/.test(String(v)); }
-      return true;
-    },
-  }) as unknown as Ctx2D;
+  const { ctx, texts } = measuringContext();
   paintPlaceholder(ctx, f, pw, ph);
-  return lines;
+  return texts.filter((t) => !t.emoji).map((t) => ({ text: t.text, y: (t.y0 + t.y1) / 2, size: t.size }));
 }
 
 /** Shown name plates under `root` whose caption runs out of their box. */
