@@ -14,8 +14,8 @@ import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { drawVersion } from '../../src/engine/core/changes';
 import type { Ctx2D } from '../../src/engine/render/draw';
 import type { Harness } from '../../src/engine/headless/index';
-import { bootGameHarness, openLevelFromSelect } from '../../test/helpers/game';
-import { builtLevels, servedBuiltLevels, unlockedSave } from '../../test/helpers/builtLevels';
+import { openLevelFromSelect } from '../../test/helpers/game';
+import { bootWithBuiltLevels, builtLevels } from '../../test/helpers/builtLevels';
 
 const W = 750, H = 1334;
 
@@ -118,7 +118,7 @@ const api = {
     peerCtx ??= peerCanvas.getContext('2d');
     g?.shutdown();
     const levels = await builtLevels();
-    g = bootGameHarness({ save: unlockedSave(levels), sound: { effects: false } }, { http: servedBuiltLevels(levels) });
+    g = bootWithBuiltLevels(levels);
     openLevelFromSelect(g, id, 0.5);
     const drawn: Drawn[] = [];
     const rec = new CanvasRenderer({ width: W, height: H, getContext: () => capture(drawn) });

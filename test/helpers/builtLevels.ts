@@ -9,6 +9,8 @@ import { LEVEL_CODE } from '../../src/bundles/tables/gamedata';
 import { remoteTableUrl } from '../../src/AppFrameWork/LoadView/loadConfigTables';
 import type { Route } from '../../src/engine';
 import { tableWithRows } from './servedRows';
+import { bootGameHarness } from './game';
+import type { Harness } from '../../src/engine/headless/index';
 
 export interface BuiltLevel { id: string; bundle: string }
 
@@ -40,3 +42,7 @@ export function servedBuiltLevels(levels: BuiltLevel[]): Record<string, Route> {
 /** A save in which every one of these levels is unlocked. */
 export const unlockedSave = (levels: BuiltLevel[]): string =>
   JSON.stringify({ unlockLevelArr: Object.fromEntries(levels.map((l) => [l.id, l.id])) });
+
+/** The game booted with every one of these levels served and unlocked, sound effects off. */
+export const bootWithBuiltLevels = (levels: BuiltLevel[]): Harness =>
+  bootGameHarness({ save: unlockedSave(levels), sound: { effects: false } }, { http: servedBuiltLevels(levels) });

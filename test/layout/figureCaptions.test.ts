@@ -3,8 +3,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Skeleton, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
-import { builtLevels, servedBuiltLevels, unlockedSave } from '../helpers/builtLevels';
+import { openLevelFromSelect } from '../helpers/game';
+import { bootWithBuiltLevels, builtLevels } from '../helpers/builtLevels';
 
 const HUD = 'nodeGameUIDialog/WumGameUi';
 const CHINESE = /[\u3400-\u9fff]/;
@@ -33,7 +33,7 @@ function unnamedFigures(root: Node): string[] {
 
 describe('figure captions', () => {
   it.each(levels)('every figure shown when level $id opens says who it is', (lv) => {
-    const g = h = bootGameHarness({ save: unlockedSave(levels), sound: { effects: false } }, { http: servedBuiltLevels(levels) });
+    const g = h = bootWithBuiltLevels(levels);
     openLevelFromSelect(g, lv.id, 0.5);
     expect(unnamedFigures(g.get(HUD))).toEqual([]);
   });

@@ -7,8 +7,8 @@ import { GamingClickItem } from '../../src/WorldSrc/Wum/currency/GamingClickItem
 import { GamingDragItem } from '../../src/WorldSrc/Wum/currency/GamingDragItem';
 import { DropSlot } from '../../src/WorldSrc/Wum/kit/DropSlot';
 import { ManTarget } from '../../src/WorldSrc/Wum/kit/ManTarget';
-import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
-import { builtLevels, servedBuiltLevels, unlockedSave } from '../helpers/builtLevels';
+import { openLevelFromSelect } from '../helpers/game';
+import { bootWithBuiltLevels, builtLevels } from '../helpers/builtLevels';
 
 const HUD = 'nodeGameUIDialog/WumGameUi';
 const PIECES = ['fh', 'btns/tishi', 'btns/btnaddtime', 'Title/labTime'];
@@ -38,7 +38,7 @@ const box = (r: Rect) => `(${Math.round(r.x)}, ${Math.round(r.y)}, ${Math.round(
 
 describe('the HUD beside every built level', () => {
   it.each(levels)('covers no target of level $id', (lv) => {
-    const g = h = bootGameHarness({ save: unlockedSave(levels), sound: { effects: false } }, { http: servedBuiltLevels(levels) });
+    const g = h = bootWithBuiltLevels(levels);
     openLevelFromSelect(g, lv.id, 0.5);
     const level = g.get(`${HUD}/Game/wumLevel_${lv.id}`);
     const shown = PIECES.map((p) => g.find(`${HUD}/${p}`)).filter((n): n is Node => !!n && n.activeInHierarchy);

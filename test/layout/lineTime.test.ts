@@ -7,8 +7,8 @@ import type { Harness } from '../../src/engine/headless/index';
 import { WumBaseGameLayer } from '../../src/WorldSrc/Wum/WumBaseGameLayer';
 import { ManTarget } from '../../src/WorldSrc/Wum/kit/ManTarget';
 import { MIN_LINE_SECONDS } from '../../src/WorldSrc/Wum/kit/PersonInfo';
-import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
-import { builtLevels, servedBuiltLevels, unlockedSave } from '../helpers/builtLevels';
+import { openLevelFromSelect } from '../helpers/game';
+import { bootWithBuiltLevels, builtLevels } from '../helpers/builtLevels';
 
 const HUD = 'nodeGameUIDialog/WumGameUi';
 const STEP = 1 / 60;
@@ -46,7 +46,7 @@ function watch(g: Harness, surfaces: Surface[], seconds: number): { what: string
 
 describe('lines in every built level, sound effects off', () => {
   it.each(levels)('stay up at least 2 s in level $id', (lv) => {
-    const g = h = bootGameHarness({ save: unlockedSave(levels), sound: { effects: false } }, { http: servedBuiltLevels(levels) });
+    const g = h = bootWithBuiltLevels(levels);
     openLevelFromSelect(g, lv.id, 'at once');
     const level = g.get(`${HUD}/Game/wumLevel_${lv.id}`);
     const box = g.get(`${HUD}/duihuakuang`);

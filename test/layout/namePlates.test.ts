@@ -7,8 +7,8 @@ import { Sprite, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { paintPlaceholder, type SpriteFrame } from '../../src/engine/render/SpriteFrame';
 import { measuringContext } from '../../src/engine/render/testing';
-import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
-import { builtLevels, servedBuiltLevels, unlockedSave } from '../helpers/builtLevels';
+import { openLevelFromSelect } from '../helpers/game';
+import { bootWithBuiltLevels, builtLevels } from '../helpers/builtLevels';
 
 const levels = await builtLevels();
 /** The part of a glyph's em box, either side of its middle, the ink may fill. */
@@ -46,7 +46,7 @@ function spilling(root: Node): string[] {
 
 describe('name plates', () => {
   it.each(levels)('every name plate shown when level $id opens holds its name', (lv) => {
-    const g = h = bootGameHarness({ save: unlockedSave(levels), sound: { effects: false } }, { http: servedBuiltLevels(levels) });
+    const g = h = bootWithBuiltLevels(levels);
     openLevelFromSelect(g, lv.id, 0.5);
     expect(spilling(g.get('nodeGameUIDialog/WumGameUi'))).toEqual([]);
   });

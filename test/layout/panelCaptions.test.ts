@@ -8,8 +8,8 @@ import type { Harness } from '../../src/engine/headless/index';
 import { TALL_BACKDROP } from '../../src/engine/render/caption';
 import { paintPlaceholder } from '../../src/engine/render/SpriteFrame';
 import { measuringContext } from '../../src/engine/render/testing';
-import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
-import { builtLevels, servedBuiltLevels, unlockedSave } from '../helpers/builtLevels';
+import { openLevelFromSelect } from '../helpers/game';
+import { bootWithBuiltLevels, builtLevels } from '../helpers/builtLevels';
 
 const levels = await builtLevels();
 /** The part of a glyph's em box, either side of its middle, the ink may fill. */
@@ -87,7 +87,7 @@ function hiddenCaptions(root: Node): string[] {
 
 describe('backdrop captions', () => {
   it.each(levels)('no backdrop caption shown when level $id opens lies under what stands on it', (lv) => {
-    const g = h = bootGameHarness({ save: unlockedSave(levels), sound: { effects: false } }, { http: servedBuiltLevels(levels) });
+    const g = h = bootWithBuiltLevels(levels);
     openLevelFromSelect(g, lv.id, 0.5);
     expect(hiddenCaptions(g.get('nodeGameUIDialog'))).toEqual([]);
   });

@@ -7,8 +7,8 @@ import { Sprite, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
 import { paintPlaceholder } from '../../src/engine/render/SpriteFrame';
 import { measuringContext } from '../../src/engine/render/testing';
-import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
-import { builtLevels, servedBuiltLevels, unlockedSave } from '../helpers/builtLevels';
+import { openLevelFromSelect } from '../helpers/game';
+import { bootWithBuiltLevels, builtLevels } from '../helpers/builtLevels';
 
 const levels = await builtLevels();
 /** The part of a glyph's em box, either side of its middle, the ink may fill. */
@@ -45,7 +45,7 @@ function unreadable(root: Node): string[] {
 
 describe('placeholder captions', () => {
   it.each(levels)('every picture shown when level $id opens shows its whole caption inside it', (lv) => {
-    const g = h = bootGameHarness({ save: unlockedSave(levels), sound: { effects: false } }, { http: servedBuiltLevels(levels) });
+    const g = h = bootWithBuiltLevels(levels);
     openLevelFromSelect(g, lv.id, 0.5);
     expect(unreadable(g.get('nodeGameUIDialog'))).toEqual([]);
   });

@@ -8,7 +8,7 @@ import type { Harness } from '../../src/engine/headless/index';
 import { FramePanel } from '../../src/AppFrameWork/SubResFrame/UI/FramePanel';
 import { relativeLuminance } from '../../src/engine/render/SpriteFrame';
 import { bootGameHarness, openLevelFromSelect } from '../helpers/game';
-import { builtLevels, servedBuiltLevels, unlockedSave } from '../helpers/builtLevels';
+import { bootWithBuiltLevels, builtLevels } from '../helpers/builtLevels';
 
 const levels = await builtLevels();
 
@@ -93,7 +93,7 @@ describe('shell texts', () => {
 
 describe('level texts', () => {
   it.each(levels)('can be read when level $id opens', (lv) => {
-    const g = h = bootGameHarness({ save: unlockedSave(levels), sound: { effects: false } }, { http: servedBuiltLevels(levels) });
+    const g = h = bootWithBuiltLevels(levels);
     openLevelFromSelect(g, lv.id, 0.5);
     expect([...new Set(faint(g, 'nodeGameUIDialog/WumGameUi'))]).toEqual([]);
   });

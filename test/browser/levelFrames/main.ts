@@ -6,8 +6,8 @@
  */
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import type { Ctx2D } from '../../../src/engine/render/draw';
-import { bootGameHarness, openLevelFromSelect } from '../../helpers/game';
-import { builtLevels, servedBuiltLevels, unlockedSave, type BuiltLevel } from '../../helpers/builtLevels';
+import { openLevelFromSelect } from '../../helpers/game';
+import { bootWithBuiltLevels, builtLevels, type BuiltLevel } from '../../helpers/builtLevels';
 
 export interface FramePair {
   id: string;
@@ -39,7 +39,7 @@ function diff(a: Shot, b: Shot, acc: FramePair): void {
 
 /** Opens the level and hands `shots` a way to draw its current frame with the renderer set up by `set`. */
 function withLevel(lv: BuiltLevel, levels: BuiltLevel[], shots: (shot: (set: (r: CanvasRenderer) => void) => Shot, frame: () => void) => FramePair): FramePair {
-  const g = bootGameHarness({ save: unlockedSave(levels), sound: { effects: false } }, { http: servedBuiltLevels(levels) });
+  const g = bootWithBuiltLevels(levels);
   try {
     openLevelFromSelect(g, lv.id, 0.5);
     const canvas = document.createElement('canvas');
