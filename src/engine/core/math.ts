@@ -79,6 +79,18 @@ export function matInvert(out: Mat, m: Mat): boolean {
   return true;
 }
 
+/**
+ * The bounds (x0, y0, x1, y1) of the rect `x`, `y`, `w`, `h` under `m`, into `out`: from its centre and half
+ * extents, as its four corners would give them.
+ */
+export function matRectBounds(m: Mat, x: number, y: number, w: number, h: number, out: Float64Array): Float64Array {
+  const cx = x + w / 2, cy = y + h / 2, hw = Math.abs(w) / 2, hh = Math.abs(h) / 2;
+  const px = m[0] * cx + m[2] * cy + m[4], py = m[1] * cx + m[3] * cy + m[5];
+  const ex = Math.abs(m[0]) * hw + Math.abs(m[2]) * hh, ey = Math.abs(m[1]) * hw + Math.abs(m[3]) * hh;
+  out[0] = px - ex; out[1] = py - ey; out[2] = px + ex; out[3] = py + ey;
+  return out;
+}
+
 export function matApply(m: Mat, x: number, y: number, out: Vec2 = new Vec2()): Vec2 {
   return out.set(m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]);
 }

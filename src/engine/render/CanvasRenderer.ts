@@ -27,7 +27,7 @@
  *   view, see `screenCamera`); `toWorld` inverts the same matrix and `toCss` applies it, so a pointer lands
  *   on what is drawn under it at any aspect ratio and pixel ratio, wherever the camera stands.
  */
-import { Color, matInvert, matMul, type Mat } from '../core/math';
+import { Color, matInvert, matMul, matRectBounds, type Mat } from '../core/math';
 import type { Director, Renderer } from '../core/Director';
 import { drawVersion, nextCoverStamp } from '../core/changes';
 import type { Node } from '../core/Node';
@@ -334,15 +334,10 @@ export class CanvasRenderer implements Renderer, DrawContext, CameraRenderer {
    * spare) or under an opaque picture drawn later, 2 it is big and partly under one (`this.around`).
    */
   private boxSeen(n: Node): number {
-    // The box's centre and half extents on the target bound it as its four corners would.
-    const m = this.m, w = n._w, h = n._h, cx = (0.5 - n._ax) * w, cy = (0.5 - n._ay) * h;
-    const hw = Math.abs(w) / 2, hh = Math.abs(h) / 2;
-    const px = m[0] * cx + m[2] * cy + m[4], py = m[1] * cx + m[3] * cy + m[5];
-    const ex = Math.abs(m[0]) * hw + Math.abs(m[2]) * hh, ey = Math.abs(m[1]) * hw + Math.abs(m[3]) * hh;
-    if (px + ex < -2 || py + ey < -2 || px - ex > this.vw + 2 || py - ey > this.vh + 2) return -1;
+    const w = n._w, h = n._h, b = matRectBounds(this.m, -n._ax * w, -n._ay * h, w, h, this.bb);
+    if (b[2] < -2 || b[3] < -2 || b[0] > this.vw + 2 || b[1] > this.vh + 2) return -1;
     if (!this.occ.pending) return 1;
-    const b = this.bb;
-    b[0] = Math.floor(px - ex) - 1; b[1] = Math.floor(py - ey) - 1; b[2] = Math.ceil(px + ex) + 1; b[3] = Math.ceil(py + ey) + 1;
+    b[0] = Math.floor(b[0]) - 1; b[1] = Math.floor(b[1]) - 1; b[2] = Math.ceil(b[2]) + 1; b[3] = Math.ceil(b[3]) + 1;
     const o = this.occ.over(b[0], b[1], b[2], b[3], this.vw * this.vh * BIG);
     if (o === 'hidden') return -1;
     this.around = o;

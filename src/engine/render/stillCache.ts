@@ -13,7 +13,7 @@
  * is gone takes its entries along; canvases of drawers no longer drawn are released every so often.
  * A lookup allocates nothing once its entry exists.
  */
-import type { Mat } from '../core/math';
+import { matRectBounds, type Mat } from '../core/math';
 import type { CanvasLike, Ctx2D } from './draw';
 
 export interface StillBudget {
@@ -62,6 +62,7 @@ export class StillCache {
   private px = 0;
   private stamp = 0;
   private swept = 0;
+  private box = new Float64Array(4);
   /** An entry was refused for want of room since the last sweep. */
   private refused = false;
 
@@ -103,22 +104,20 @@ export class StillCache {
       return null;
     }
     // The second equal drawing paints the entry; a repeat within one render (bands around a cover) does not count.
-    if (!en.canvas && (en.stamp === this.stamp || !this.paint(en, src, e, f, ie, jf, make))) { en.stamp = this.stamp; return null; }
+    if (!en.canvas && (en.stamp === this.stamp || !this.paint(en, src, m, ie, jf, make))) { en.stamp = this.stamp; return null; }
     en.stamp = this.stamp;
     en.x = ie + en.ox; en.y = jf + en.oy;
     this.hits++;
     return en;
   }
 
-  private paint(en: StillEntry, src: CanvasImageSource, e: number, f: number, ie: number, jf: number,
+  private paint(en: StillEntry, src: CanvasImageSource, m: Mat, ie: number, jf: number,
     make: (w: number, h: number) => CanvasLike | null): boolean {
-    // Device bounds from the rect's centre and half extents, a pixel to spare for anti-aliased edges.
+    // Device bounds, a pixel to spare for anti-aliased edges.
     const { a, b, c, d, dx, dy, dw, dh } = en;
-    const cx = dx + dw / 2, cy = dy + dh / 2, hw = Math.abs(dw) / 2, hh = Math.abs(dh) / 2;
-    const px = a * cx + c * cy + e, py = b * cx + d * cy + f;
-    const ex = Math.abs(a) * hw + Math.abs(c) * hh, ey = Math.abs(b) * hw + Math.abs(d) * hh;
-    const x0 = Math.floor(px - ex) - 1, y0 = Math.floor(py - ey) - 1;
-    const w = Math.ceil(px + ex) + 1 - x0, h = Math.ceil(py + ey) + 1 - y0, n = w * h;
+    const r = matRectBounds(m, dx, dy, dw, dh, this.box);
+    const x0 = Math.floor(r[0]) - 1, y0 = Math.floor(r[1]) - 1;
+    const w = Math.ceil(r[2]) + 1 - x0, h = Math.ceil(r[3]) + 1 - y0, n = w * h;
     // An image still loading draws nothing: a copy of it would stay blank.
     if ((src as { complete?: boolean }).complete === false) return false;
     const room = this.budget;
@@ -127,7 +126,7 @@ export class StillCache {
     const cv = make(w, h);
     if (!cv) return false;
     const g = cv.getContext('2d') as Ctx2D;
-    g.setTransform(a, b, c, d, e - x0, f - y0);
+    g.setTransform(a, b, c, d, m[4] - x0, m[5] - y0);
     if (en.sw < 0) g.drawImage(src, dx, dy, dw, dh);
     else g.drawImage(src, en.sx, en.sy, en.sw, en.sh, dx, dy, dw, dh);
     en.canvas = cv;
