@@ -5,15 +5,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Mask, Sprite, type Node } from '../../src/engine';
 import type { Harness } from '../../src/engine/headless/index';
-import { TALL_BACKDROP } from '../../src/engine/render/caption';
+import { INK, TALL_BACKDROP } from '../../src/engine/render/caption';
 import { paintPlaceholder } from '../../src/engine/render/SpriteFrame';
 import { measuringContext } from '../../src/engine/render/testing';
 import { openLevelFromSelect } from '../helpers/game';
 import { bootWithBuiltLevels, builtLevels } from '../helpers/builtLevels';
 
 const levels = await builtLevels();
-/** The part of a glyph's em box, either side of its middle, the ink may fill. */
-const INK = 0.45;
 /** Less than this much of a line's ink hidden, across and down, is an outline brushing it. */
 const BRUSH = 3;
 

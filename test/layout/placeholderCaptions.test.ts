@@ -9,10 +9,9 @@ import { paintPlaceholder } from '../../src/engine/render/SpriteFrame';
 import { measuringContext } from '../../src/engine/render/testing';
 import { openLevelFromSelect } from '../helpers/game';
 import { bootWithBuiltLevels, builtLevels } from '../helpers/builtLevels';
+import { INK } from '../../src/engine/render/caption';
 
 const levels = await builtLevels();
-/** The part of a glyph's em box, either side of its middle, the ink may fill. */
-const INK = 0.45;
 
 let h: Harness | null = null;
 afterEach(() => { h?.shutdown(); h = null; });

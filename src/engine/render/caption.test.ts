@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SpriteFrame, paintPlaceholder, type PlaceholderArt } from './SpriteFrame';
 import { measuringContext, type FilledText } from './testing';
-
-/** The part of a glyph's em box, either side of its middle, the ink may fill. */
-const INK = 0.45;
+import { INK } from './caption';
 
 /** What a picture painted `pw` × `ph` (at `unit` pixels a design unit) fills as text: its caption lines and its emoji. */
 function painted(art: PlaceholderArt, pw: number, ph: number, unit?: number): { lines: FilledText[]; emoji: FilledText | undefined } {

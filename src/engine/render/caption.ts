@@ -25,7 +25,7 @@ const MAX_LINES = 3;
 export const LEADING = 1.15;
 const ELLIPSIS = '…';
 /** The part of a glyph's em box, either side of its middle, its ink may fill. */
-const INK = 0.45;
+export const INK = 0.45;
 
 /** Where a backdrop's caption goes: a corner, the middle of the top edge, or nowhere. */
 export type CaptionPlace = 'top-left' | 'top-center' | 'bottom-left' | 'none';
